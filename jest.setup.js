@@ -1,0 +1,41 @@
+// SDKs whose native halves do not exist under jest. Only src/platform imports them, and tests
+// install recorders in front of the adapters, so these mocks only have to load.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-google-mobile-ads', () => {
+  const { View } = require('react-native');
+  const ad = () => ({ load: jest.fn(), show: jest.fn(), addAdEventListener: jest.fn(() => () => {}), loaded: false });
+  return {
+    __esModule: true,
+    default: () => ({ initialize: jest.fn(() => Promise.resolve([])) }),
+    GAMBannerAd: View,
+    BannerAdSize: { FLUID: 'FLUID' },
+    AppOpenAd: { createForAdRequest: jest.fn(ad) },
+    InterstitialAd: { createForAdRequest: jest.fn(ad) },
+    AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed', OPENED: 'opened' },
+    TestIds: {},
+  };
+});
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({})) }));
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({})),
+  logEvent: jest.fn(() => Promise.resolve()),
+  setAnalyticsCollectionEnabled: jest.fn(() => Promise.resolve()),
+  setUserId: jest.fn(() => Promise.resolve()),
+  setUserProperty: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('react-native-onesignal', () => ({
+  LogLevel: { None: 0, Verbose: 6 },
+  OneSignal: {
+    initialize: jest.fn(),
+    Debug: { setLogLevel: jest.fn(), setAlertLevel: jest.fn() },
+    Notifications: {
+      requestPermission: jest.fn(() => Promise.resolve(true)),
+      addEventListener: jest.fn(),
+      removeEventListener: jest.fn(),
+    },
+  },
+}));

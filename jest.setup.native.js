@@ -1,0 +1,11 @@
+// jest-expo's ImageLoader mock is callback-style; React Native 0.86 awaits promises from it.
+const NativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+const imageLoader = {
+  getSize: jest.fn(() => Promise.resolve([320, 240])),
+  getSizeWithHeaders: jest.fn(() => Promise.resolve({ width: 320, height: 240 })),
+  prefetchImage: jest.fn(() => Promise.resolve(true)),
+  prefetchImageWithMetadata: jest.fn(() => Promise.resolve(true)),
+  queryCache: jest.fn(() => Promise.resolve({})),
+};
+NativeModules.ImageLoader = imageLoader;
+NativeModules.ImageViewManager = imageLoader;

@@ -1,0 +1,62 @@
+import { staticConfig, type AdUnit, type AppConfig } from './appConfig';
+import { initConfig } from './contentService';
+import { isObject } from './json';
+import { log } from './log';
+import { addLocalDays, keys, mergeJson, readJson, readTime, serially, timeRecord, writeJson } from './storage';
+
+export interface RefreshOptions {
+  now?: () => number;
+  /** Receives the fetched `adunit.appopen` as soon as the service has answered. */
+  onAppOpenUnit?: (unit: AdUnit) => void;
+}
+
+/**
+ * Renews the stored configuration from the content service: on first launch it is written
+ * whole; afterwards it is merged in only once the stored expiry has passed (at most every three
+ * days). The request is made at every run either way, for the app-open unit it carries.
+ */
+export async function refreshConfig({ now = Date.now, onAppOpenUnit }: RefreshOptions = {}): Promise<void> {
+  const [storedConfig, storedExpiry] = await Promise.all([readJson(keys.config), readJson(keys.apiExpire)]);
+
+  let answer;
+  try {
+    answer = await initConfig();
+  } catch (error) {
+    log('init-config request failed', String(error));
+    return;
+  }
+
+  let record: unknown;
+  if (answer.kind === 'empty') {
+    record = staticConfig;
+  } else {
+    // An answer without a usable record is treated like a failed request: the stored one stays.
+    const data = isObject(answer.value) ? answer.value.data : undefined;
+    if (!isObject(data)) {
+      log('init-config answer has no data record');
+      return;
+    }
+    if (!isObject(data.adunit)) return;
+    onAppOpenUnit?.(isObject(data.adunit.appopen) ? data.adunit.appopen : {});
+    record = data;
+  }
+
+  const expiry = timeRecord(addLocalDays(now(), 3));
+
+  if (isObject(storedConfig)) {
+    // A missing or unreadable expiry counts as passed; otherwise the record would never renew.
+    const expiresAt = readTime(storedExpiry);
+    if (expiresAt !== undefined && now() < expiresAt) return;
+    await mergeJson(keys.config, record);
+    await mergeJson(keys.apiExpire, expiry);
+  } else {
+    await serially(keys.config, () => writeJson(keys.config, record));
+    await serially(keys.apiExpire, () => writeJson(keys.apiExpire, expiry));
+  }
+}
+
+/** The stored configuration, or undefined until one has been stored. */
+export async function readConfig(): Promise<AppConfig | undefined> {
+  const value = await readJson(keys.config);
+  return isObject(value) ? (value as unknown as AppConfig) : undefined;
+}

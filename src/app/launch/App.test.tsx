@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { recorders } from '../../platform/testing';
+import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
+import { flush } from '../../testing/flush';
+import { staticConfig } from '../appConfig';
+import { initConfigUrl } from '../contentService';
+import { App } from './App';
+
+let service: FakeFetch;
+beforeEach(() => {
+  service = installFakeFetch();
+  const data = { ...staticConfig, adunit: { ...staticConfig.adunit, appopen: { adsId: '/net/app_open' } } };
+  service.answer(initConfigUrl(), { json: { data } });
+});
+afterEach(() => service.restore());
+
+async function launch() {
+  render(<App />);
+  await act(flush);
+}
+
+async function logoLoaded() {
+  fireEvent(screen.getByTestId('splash-logo'), 'loadEnd');
+  await act(flush);
+}
+
+describe('launch', () => {
+  it('runs the start-up tasks at first display and again once the logo has loaded', async () => {
+    const { analytics, push, measurement } = recorders();
+    await launch();
+    expect(analytics.named('open_app')).toHaveLength(1);
+    expect(push.calls.filter((c) => c === 'clearHandlers')).toHaveLength(0);
+
+    await logoLoaded();
+    expect(analytics.named('open_app')).toHaveLength(2);
+    expect(push.calls.filter((c) => c.startsWith('initialize:'))).toHaveLength(2);
+    expect(push.calls.filter((c) => c === 'clearHandlers')).toHaveLength(1);
+    expect(service.requests.filter((u) => u === initConfigUrl())).toHaveLength(2);
+    // Nothing was stored yet at either start, so both ask for an instance.
+    expect(measurement.instances).toHaveLength(2);
+  });
+
+  it('fades the splash once and then shows the tabs with the first launch’s app-open ad', async () => {
+    const { launchScreen, ads } = recorders();
+    await launch();
+    await logoLoaded();
+    expect(launchScreen.hidden).toBe(1);
+    expect(screen.queryByText('ข่าว')).toBeNull();
+
+    expect(await screen.findByText('ข่าว', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(launchScreen.hidden).toBe(1);
+    expect(ads.appOpen).toEqual([{ unitId: '/net/app_open', options: { showOnColdStart: true, loadOnDismissed: false } }]);
+    for (const label of ['คอลัมน์', 'วีดีโอ', 'ทีวี', 'Podcast', 'ฉัน', 'ตั้งค่า']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+  });
+
+  it('shows the tabs alone, at once, when the launch screen cannot be hidden and no ad is due', async () => {
+    const { launchScreen, ads, store } = recorders();
+    launchScreen.failHide = true;
+    store.data.set('ads_open', JSON.stringify({ date: String(Date.now() + 3_600_000) }));
+    await launch();
+    await logoLoaded();
+    expect(screen.getByText('ข่าว')).toBeTruthy();
+    expect(ads.appOpen).toEqual([]);
+  });
+});

@@ -1,0 +1,4 @@
+/** Diagnostic lines for the device log; the reader never sees them. */
+export function log(...parts: unknown[]): void {
+  console.log(...parts);
+}

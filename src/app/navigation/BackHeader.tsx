@@ -1,0 +1,55 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Theme } from '../theme';
+
+type Navigation = NativeStackNavigationProp<ParamListBase>;
+
+/** The green stack header with "Back" of every route above a tab's landing screen. */
+export function backHeaderOptions(navigation: Navigation, title?: string): NativeStackNavigationOptions {
+  return {
+    headerShown: true,
+    headerStyle: { backgroundColor: Theme.sceneContent.backgroundColor },
+    headerTintColor: 'white',
+    headerShadowVisible: false,
+    headerBackVisible: false,
+    title: title ?? '',
+    headerTitleStyle: title ? { fontFamily: Theme.fontFamily.text, color: 'white' } : undefined,
+    headerLeft: () => (
+      <Pressable
+        role="button"
+        accessibilityLabel="Back"
+        onPress={() => navigation.goBack()}
+        style={[Theme.buttonGoContent, styles.back]}
+      >
+        <Ionicons name="arrow-back-outline" size={16} color="white" />
+        <Text style={[styles.label, title ? styles.titledLabel : null]}>Back</Text>
+      </Pressable>
+    ),
+  };
+}
+
+interface Props {
+  navigation: Navigation;
+  route: RouteProp<ParamListBase>;
+  title?: string;
+  children: ReactNode;
+}
+
+/** Sets the back header of its route before the route is first drawn, then shows the screen. */
+export function BackHeader({ navigation, route, title, children }: Props) {
+  useLayoutEffect(() => {
+    navigation.setOptions(backHeaderOptions(navigation, title));
+  }, [navigation, route, title]);
+  return <>{children}</>;
+}
+
+const styles = StyleSheet.create({
+  back: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },
+  label: { color: 'white', fontSize: 15, marginLeft: 4 },
+  // The UI kit's spacing unit is 4, so "0.5" is 2.
+  titledLabel: { fontFamily: Theme.fontFamily.text, marginTop: 2 },
+});

@@ -1,0 +1,68 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, NavigationIndependentTree, useNavigationContainerRef } from '@react-navigation/native';
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { push } from '../../platform/push';
+import { Theme } from '../theme';
+import { ConsentBanner } from './ConsentBanner';
+import { NavigationService } from './NavigationService';
+import { routeNotification } from './notificationRouting';
+import type { RootTabParams, TabName } from './routes';
+import { ColumnStack, MeStack, NewsStack, PodcastStack, SettingStack, TvStack, VideoStack } from './stacks';
+import { TabIcon } from './TabIcon';
+
+const Tab = createBottomTabNavigator<RootTabParams>();
+
+const tabs: { name: TabName; label: string; stack: ComponentType }[] = [
+  { name: 'NewsSection', label: 'ข่าว', stack: NewsStack },
+  { name: 'ColumnSection', label: 'คอลัมน์', stack: ColumnStack },
+  { name: 'VideoSection', label: 'วีดีโอ', stack: VideoStack },
+  { name: 'TvSection', label: 'ทีวี', stack: TvStack },
+  { name: 'PodcastSection', label: 'Podcast', stack: PodcastStack },
+  { name: 'MeSection', label: 'ฉัน', stack: MeStack },
+  { name: 'SettingSection', label: 'ตั้งค่า', stack: SettingStack },
+];
+
+const inactive = '#666';
+
+/** The seven bottom tabs, the opened-notification routing and the consent banner. */
+export function RootTabs() {
+  const [initialTab, setInitialTab] = useState<TabName>('NewsSection');
+  const navigationRef = useNavigationContainerRef<RootTabParams>();
+
+  useEffect(() => {
+    NavigationService.setTopLevelNavigator(navigationRef);
+  }, [navigationRef]);
+
+  useEffect(() => {
+    push().setOpenedHandler((data) => routeNotification(data, setInitialTab));
+  });
+
+  return (
+    <NavigationIndependentTree>
+      <NavigationContainer ref={navigationRef} onReady={() => NavigationService.setTopLevelNavigator(navigationRef)}>
+        <Tab.Navigator
+          initialRouteName={initialTab}
+          screenOptions={{
+            headerShown: false,
+            tabBarActiveTintColor: Theme.colors.brand,
+            tabBarLabelStyle: { fontFamily: Theme.fontFamily.textBold, bottom: 6 },
+          }}
+        >
+          {tabs.map(({ name, label, stack }) => (
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={stack}
+              options={{
+                tabBarLabel: label,
+                tabBarIcon: ({ focused }) => <TabIcon route={name} color={focused ? Theme.colors.brand : inactive} />,
+              }}
+            />
+          ))}
+        </Tab.Navigator>
+      </NavigationContainer>
+      <ConsentBanner />
+    </NavigationIndependentTree>
+  );
+}

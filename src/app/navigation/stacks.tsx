@@ -1,0 +1,106 @@
+/** One stack per bottom tab, routes in registration order; the first is the landing screen. */
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type {
+  ColumnStackParams,
+  MeStackParams,
+  NewsStackParams,
+  PodcastStackParams,
+  SettingStackParams,
+  TvStackParams,
+  VideoStackParams,
+} from './routes';
+import { itemRoute, PendingDetail, PendingLanding, podcastRoute, titledRoute } from './screens';
+
+const landing = { headerShown: false } as const;
+
+const Article = itemRoute(PendingDetail);
+const ColumnArticle = itemRoute(PendingDetail);
+const VideoScreen = itemRoute(PendingDetail);
+const TvProgramme = itemRoute(PendingDetail);
+const PodcastEpisode = podcastRoute(PendingDetail);
+const SavedMedia = itemRoute(PendingDetail);
+const FeedSettings = titledRoute('ตั้งค่าฟีด', PendingDetail, 'scene');
+const LotteryMore = titledRoute('ผลรางวัลเพิ่มเติม', PendingDetail, 'white');
+const SavedItems = titledRoute('ข่าวที่บันทึก', PendingDetail);
+const ComplaintForm = titledRoute('แนะนำติชม', PendingDetail);
+
+const News = createNativeStackNavigator<NewsStackParams>();
+export function NewsStack() {
+  return (
+    <News.Navigator initialRouteName="News">
+      <News.Screen name="News" component={PendingLanding} options={landing} />
+      <News.Screen name="Content" component={Article} />
+    </News.Navigator>
+  );
+}
+
+const Column = createNativeStackNavigator<ColumnStackParams>();
+export function ColumnStack() {
+  return (
+    <Column.Navigator>
+      <Column.Screen name="Column" component={PendingLanding} options={landing} />
+      <Column.Screen name="ColumnContent" component={ColumnArticle} />
+    </Column.Navigator>
+  );
+}
+
+const Video = createNativeStackNavigator<VideoStackParams>();
+export function VideoStack() {
+  return (
+    <Video.Navigator>
+      <Video.Screen name="Video" component={PendingLanding} options={landing} />
+      <Video.Screen name="VideoContent" component={VideoScreen} />
+      <Video.Screen name="Content" component={Article} />
+    </Video.Navigator>
+  );
+}
+
+const Tv = createNativeStackNavigator<TvStackParams>();
+export function TvStack() {
+  return (
+    <Tv.Navigator>
+      <Tv.Screen name="Tv" component={PendingLanding} options={landing} />
+      <Tv.Screen name="TvContent" component={TvProgramme} />
+      <Tv.Screen name="Content" component={Article} />
+    </Tv.Navigator>
+  );
+}
+
+const Podcast = createNativeStackNavigator<PodcastStackParams>();
+export function PodcastStack() {
+  return (
+    <Podcast.Navigator>
+      <Podcast.Screen name="Podcast" component={PendingLanding} options={landing} />
+      <Podcast.Screen name="PodcastContent" component={PodcastEpisode} />
+    </Podcast.Navigator>
+  );
+}
+
+const Me = createNativeStackNavigator<MeStackParams>();
+export function MeStack() {
+  return (
+    <Me.Navigator>
+      <Me.Screen name="Me" component={PendingLanding} options={landing} />
+      <Me.Screen name="MeContent" component={Article} />
+      <Me.Screen name="Content" component={Article} />
+      <Me.Screen name="FeedSetting" component={FeedSettings} />
+      <Me.Screen name="Lottery" component={LotteryMore} />
+    </Me.Navigator>
+  );
+}
+
+const Setting = createNativeStackNavigator<SettingStackParams>();
+export function SettingStack() {
+  return (
+    <Setting.Navigator>
+      <Setting.Screen name="Setting" component={PendingLanding} options={landing} />
+      <Setting.Screen name="Bookmarks" component={SavedItems} />
+      <Setting.Screen name="Content" component={Article} />
+      <Setting.Screen name="VideoView" component={SavedMedia} />
+      <Setting.Screen name="PodcastView" component={PodcastEpisode} />
+      <Setting.Screen name="Complain" component={ComplaintForm} />
+      <Setting.Screen name="FeedSetting" component={FeedSettings} />
+    </Setting.Navigator>
+  );
+}

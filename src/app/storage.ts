@@ -1,0 +1,78 @@
+/**
+ * Every key the app keeps on the device, and how its value is read and written. Reads are
+ * total: a missing, unreadable or wrongly shaped value counts as absent.
+ */
+import { keyValueStore } from '../platform/storage';
+import { jsonMerge, parseJson } from './json';
+
+export const keys = {
+  config: 'config',
+  apiExpire: 'api_expire',
+  adsOpen: 'ads_open',
+  measurementInstance: 'sdk_nielsen',
+  consent: 'pdpa',
+  adsInterstitial: 'ads_int',
+  bookmark: 'bookmark',
+  feed: 'feed',
+  profile: 'profile',
+} as const;
+
+export type StorageKey = (typeof keys)[keyof typeof keys];
+
+export async function readText(key: StorageKey): Promise<string | null> {
+  return keyValueStore().getItem(key);
+}
+
+export async function readJson(key: StorageKey): Promise<unknown> {
+  return parseJson(await keyValueStore().getItem(key));
+}
+
+export async function writeJson(key: StorageKey, value: unknown): Promise<void> {
+  await keyValueStore().setItem(key, JSON.stringify(value));
+}
+
+/** A time record `{ date: "<decimal milliseconds>" }` as stored under the pacing and expiry keys. */
+export function timeRecord(ms: number, member = 'date'): Record<string, string> {
+  return { [member]: String(Math.trunc(ms)) };
+}
+
+/** The milliseconds of a stored time record, or undefined when the record is unusable. */
+export function readTime(value: unknown, member = 'date'): number | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const text = (value as Record<string, unknown>)[member];
+  if (typeof text === 'string' && /^\d+$/.test(text)) return Number(text);
+  if (typeof text === 'number' && Number.isInteger(text) && text >= 0) return text;
+  return undefined;
+}
+
+const queues = new Map<StorageKey, Promise<unknown>>();
+
+/**
+ * Runs read-modify-write steps on one key strictly one after another, so overlapping updates
+ * from different screens never overwrite each other's result.
+ */
+export function serially<T>(key: StorageKey, step: () => Promise<T>): Promise<T> {
+  const previous = queues.get(key) ?? Promise.resolve();
+  const run = previous.then(step, step);
+  const tail = run.catch(() => undefined);
+  queues.set(key, tail);
+  void tail.then(() => {
+    if (queues.get(key) === tail) queues.delete(key);
+  });
+  return run;
+}
+
+/** Merges `value` into the JSON stored under `key` (an unreadable stored value is replaced). */
+export function mergeJson(key: StorageKey, value: unknown): Promise<void> {
+  return serially(key, async () => {
+    const stored = await readJson(key);
+    await writeJson(key, jsonMerge(stored, value));
+  });
+}
+
+/** Calendar arithmetic in local time: the same clock time `days` calendar days later. */
+export function addLocalDays(ms: number, days: number): number {
+  const d = new Date(ms);
+  d.setDate(d.getDate() + days);
+  return d.getTime();
+}

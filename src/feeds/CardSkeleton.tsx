@@ -1,0 +1,108 @@
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { DeviceMetrics, isMd } from '../app/deviceMetrics';
+
+export type SkeletonKind = 'tv' | 'podcast' | 'news';
+
+/** Space above and below the three cards, by kind and by window width (none as a list footer). */
+export function skeletonMargin(kind: string, position: string | undefined, width: number): number {
+  if (position === 'bottom') return 0;
+  const wide = isMd(width);
+  if (kind === 'tv') return wide ? 220 : 20;
+  if (kind === 'podcast') return wide ? 300 : 110;
+  return wide ? 450 : 250;
+}
+
+interface Props {
+  kind?: string;
+  position?: string;
+}
+
+/** Grey shapes in the form of content cards, while a list or page loads. */
+export function CardSkeleton({ kind = 'news', position }: Props) {
+  const margin = skeletonMargin(kind, position, DeviceMetrics.deviceWidth);
+  return (
+    <View style={{ marginVertical: margin }} accessibilityLabel="Loading" testID="card-skeleton">
+      {[0, 1, 2].map((i) => (
+        <View key={i} style={styles.card}>
+          <View style={styles.picture} />
+          <View style={styles.body}>
+            <Bars kind={kind} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Bars({ kind }: { kind: string }) {
+  if (kind === 'tv') return <Bar width="100%" height={4} />;
+  if (kind === 'podcast') {
+    return (
+      <>
+        <Bar width="100%" height={4} />
+        <Bar width="10%" height={2} green />
+        <BottomRow />
+      </>
+    );
+  }
+  return (
+    <>
+      <Bar width="10%" height={2} green />
+      <Bar width="100%" height={4} />
+      <Bar width="65%" height={4} />
+      <Bar width="100%" height={3} />
+      <Bar width="100%" height={3} />
+      <Bar width="30%" height={3} />
+      <BottomRow />
+    </>
+  );
+}
+
+function BottomRow() {
+  return (
+    <View style={styles.row}>
+      <Bar width="40%" height={3} faint />
+      <Bar width="20%" height={3} green />
+    </View>
+  );
+}
+
+function Bar({ width, height, green, faint }: { width: DimensionValue; height: number; green?: boolean; faint?: boolean }) {
+  return (
+    <View
+      style={[
+        styles.bar,
+        { width, height },
+        green ? styles.green : faint ? styles.faint : styles.grey,
+      ]}
+    />
+  );
+}
+
+const cardWidth = DeviceMetrics.deviceWidth - 40;
+
+const styles = StyleSheet.create({
+  card: {
+    width: cardWidth,
+    alignSelf: 'center',
+    marginBottom: 16,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#dddddd',
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  picture: { width: '100%', aspectRatio: 16 / 9, backgroundColor: 'rgba(200,200,200,0.5)' },
+  body: { padding: 12 },
+  bar: { borderRadius: 2, marginBottom: 8 },
+  grey: { backgroundColor: 'rgba(160,160,160,0.5)' },
+  faint: { backgroundColor: 'rgba(160,160,160,0.25)' },
+  green: { backgroundColor: 'rgba(0,180,0,0.5)' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+});

@@ -1,0 +1,81 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useOverlays, type Overlay } from './overlays';
+
+/** Draws the layers web adapters show in place of native ads and dialogs. */
+export function PlatformHost() {
+  const overlays = useOverlays();
+  return (
+    <>
+      {overlays.map((o) => (o.kind === 'ad' ? <TestAd key={o.id} ad={o} /> : <Dialog key={o.id} dialog={o} />))}
+    </>
+  );
+}
+
+function TestAd({ ad }: { ad: Extract<Overlay, { kind: 'ad' }> }) {
+  return (
+    <View style={styles.adLayer} role="dialog" aria-label={ad.label}>
+      <Text style={styles.adLabel}>{ad.label}</Text>
+      <Text style={styles.adDetail}>{ad.unitPath}</Text>
+      <Text style={styles.adDetail}>{ad.size}</Text>
+      <Pressable role="button" onPress={ad.onClose} style={styles.adClose}>
+        <Text style={styles.adCloseText}>Close</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Dialog({ dialog }: { dialog: Extract<Overlay, { kind: 'dialog' }> }) {
+  return (
+    <View style={styles.dialogLayer}>
+      <View style={styles.dialog} role="alertdialog" aria-label={dialog.title}>
+        <Text style={styles.dialogTitle}>{dialog.title}</Text>
+        {dialog.message ? <Text style={styles.dialogMessage}>{dialog.message}</Text> : null}
+        <View style={styles.dialogButtons}>
+          {dialog.buttons.map((b) => (
+            <Pressable key={b.text} role="button" onPress={b.onPress} style={styles.dialogButton}>
+              <Text style={styles.dialogButtonText}>{b.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  adLayer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    backgroundColor: '#1d2b36',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  adLabel: { color: '#fff', fontSize: 28, fontWeight: '700', marginBottom: 12 },
+  adDetail: { color: '#c9d6df', fontSize: 14, marginTop: 4, textAlign: 'center' },
+  adClose: {
+    position: 'absolute',
+    top: 24,
+    right: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
+  adCloseText: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  dialogLayer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1001,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
+  dialog: { backgroundColor: '#fff', borderRadius: 12, padding: 20, width: '100%', maxWidth: 360 },
+  dialogTitle: { fontSize: 17, fontWeight: '700', color: '#111', marginBottom: 8 },
+  dialogMessage: { fontSize: 15, color: '#333', marginBottom: 12 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  dialogButton: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  dialogButtonText: { fontSize: 15, fontWeight: '600', color: '#00b400' },
+});

@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+import { adapter as ads } from './ads.adapter';
+import { adapter as dialogs } from './dialogs.adapter';
+import { PlatformHost } from './PlatformHost';
+import { adapter as push } from './push.adapter';
+import { adapter as storage } from './storage.adapter';
+
+describe('web adapters', () => {
+  it('keep each stored key under its own name in localStorage', async () => {
+    await storage.setItem('pdpa', '{"date":"1"}');
+    expect(window.localStorage.getItem('pdpa')).toBe('{"date":"1"}');
+    await expect(storage.getItem('missing')).resolves.toBeNull();
+  });
+
+  it('feed a notification opened from the development hook to the installed handler', () => {
+    const opened: unknown[] = [];
+    window.__kalvesto?.openNotification?.({ path: 'live' } as never);
+    push.setOpenedHandler((data) => opened.push(data));
+    window.__kalvesto?.openNotification?.({ path: 'content', contentId: '7' } as never);
+    push.clearHandlers();
+    // The first waited for a handler, as a notification tapped during launch does.
+    expect(opened).toEqual([{ path: 'live' }, { path: 'content', contentId: '7' }]);
+  });
+
+  it('show a labelled app-open test creative that closes', () => {
+    render(<PlatformHost />);
+    act(() => ads.showAppOpen('/net/app_open', { showOnColdStart: true, loadOnDismissed: false }));
+    expect(screen.getByText('Test Ad')).toBeTruthy();
+    expect(screen.getByText('/net/app_open')).toBeTruthy();
+    fireEvent.click(screen.getByText('Close'));
+    expect(screen.queryByText('Test Ad')).toBeNull();
+  });
+
+  it('show nothing for an app-open ad without a unit', () => {
+    render(<PlatformHost />);
+    act(() => ads.showAppOpen(undefined, { showOnColdStart: true, loadOnDismissed: false }));
+    expect(screen.queryByText('Test Ad')).toBeNull();
+  });
+
+  it('draw dialogs in the page and run the chosen button', () => {
+    const chosen: string[] = [];
+    render(<PlatformHost />);
+    act(() => dialogs.alert('บันทึก', 'ข้อความ', [{ text: 'ตกลง', onPress: () => chosen.push('ok') }]));
+    fireEvent.click(screen.getByText('ตกลง'));
+    expect(chosen).toEqual(['ok']);
+    expect(screen.queryByText('บันทึก')).toBeNull();
+  });
+});

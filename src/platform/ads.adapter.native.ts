@@ -1,0 +1,31 @@
+import mobileAds, { AdEventType, AppOpenAd } from 'react-native-google-mobile-ads';
+
+import type { AdsClient } from './ads';
+
+export const adapter: AdsClient = {
+  start: async () => {
+    await mobileAds().initialize();
+  },
+  showAppOpen: (unitId, { showOnColdStart, loadOnDismissed }) => {
+    if (!unitId) {
+      console.log('app open ad: no unit id');
+      return;
+    }
+    if (!showOnColdStart) return;
+    const load = () => {
+      const ad = AppOpenAd.createForAdRequest(unitId);
+      const unsubscribe = [
+        ad.addAdEventListener(AdEventType.LOADED, () => {
+          ad.show().catch((error: unknown) => console.log('app open ad', error));
+        }),
+        ad.addAdEventListener(AdEventType.ERROR, (error) => console.log('app open ad', error)),
+        ad.addAdEventListener(AdEventType.CLOSED, () => {
+          unsubscribe.forEach((u) => u());
+          if (loadOnDismissed) load();
+        }),
+      ];
+      ad.load();
+    };
+    load();
+  },
+};

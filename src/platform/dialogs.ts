@@ -1,0 +1,15 @@
+import { adapter } from './dialogs.adapter';
+import { replaceable } from './replaceable';
+
+export interface DialogButton {
+  text: string;
+  onPress?: () => void;
+}
+
+export interface Dialogs {
+  alert(title: string, message?: string, buttons?: DialogButton[]): void;
+}
+
+const slot = replaceable<Dialogs>(adapter);
+export const dialogs = slot.get;
+export const dialogsSlot = slot;

@@ -1,0 +1,17 @@
+import { Platform } from 'react-native';
+
+export type Flavor = 'ios' | 'android';
+
+/**
+ * Which phone platform's rules apply. On phones it is the platform itself; the web build follows
+ * Android unless the page address says `?flavor=ios`, so both can be seen in a browser.
+ */
+export function flavor(): Flavor {
+  if (Platform.OS === 'ios' || Platform.OS === 'android') return Platform.OS;
+  if (typeof window !== 'undefined') {
+    const asked = new URLSearchParams(window.location.search).get('flavor');
+    if (asked === 'ios' || asked === 'android') return asked;
+  }
+  const preset = process.env.EXPO_PUBLIC_WEB_FLAVOR;
+  return preset === 'ios' ? 'ios' : 'android';
+}

@@ -1,0 +1,26 @@
+import { adapter } from './links.adapter';
+import { replaceable } from './replaceable';
+
+export interface LinkOpener {
+  /** Hands an address to the system (browser, dialer, mail, maps). Rejects when it cannot. */
+  open(url: string): Promise<void>;
+}
+
+const slot = replaceable<LinkOpener>(adapter);
+export const links = slot.get;
+export const linksSlot = slot;
+
+/**
+ * Opens `url` only when its scheme is one the caller allows; anything else, and any failure of
+ * the system to open it, is dropped quietly.
+ */
+export async function openAllowed(url: string, schemes: readonly string[]): Promise<boolean> {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+  if (!scheme || !schemes.includes(scheme)) return false;
+  try {
+    await links().open(url);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,23 @@
+import { LogLevel, OneSignal, type NotificationClickEvent } from 'react-native-onesignal';
+
+import type { OpenedHandler, PushClient } from './push';
+
+let listener: ((event: NotificationClickEvent) => void) | undefined;
+
+export const adapter: PushClient = {
+  setLogging: () => {
+    OneSignal.Debug.setLogLevel(LogLevel.Verbose);
+    OneSignal.Debug.setAlertLevel(LogLevel.None);
+  },
+  initialize: (appId) => OneSignal.initialize(appId),
+  requestPermission: () => OneSignal.Notifications.requestPermission(true),
+  setOpenedHandler: (handler: OpenedHandler) => {
+    adapter.clearHandlers();
+    listener = (event) => handler(event.notification.additionalData);
+    OneSignal.Notifications.addEventListener('click', listener);
+  },
+  clearHandlers: () => {
+    if (listener) OneSignal.Notifications.removeEventListener('click', listener);
+    listener = undefined;
+  },
+};

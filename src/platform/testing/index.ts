@@ -1,0 +1,217 @@
+/**
+ * In-memory stand-ins for every platform service. jest installs a fresh set before each test;
+ * a test reads what the app did from them ("logged mobile_app {menu: news}", "stored ads_int")
+ * instead of counting calls on mocks.
+ */
+import { adsSlot, type AdsClient, type AppOpenOptions } from '../ads';
+import { analyticsSlot, definedParams, type AnalyticsClient } from '../analytics';
+import { deviceInfoSlot, type DeviceInfo } from '../deviceInfo';
+import { dialogsSlot, type DialogButton, type Dialogs } from '../dialogs';
+import { launchScreenSlot, type LaunchScreen } from '../launchScreen';
+import { linksSlot, type LinkOpener } from '../links';
+import { measurementSlot, type MeasurementClient, type MeasurementOptions } from '../measurement';
+import { pushSlot, type OpenedHandler, type PushClient } from '../push';
+import { storageSlot, type KeyValueStore } from '../storage';
+
+export class MemoryStore implements KeyValueStore {
+  readonly data = new Map<string, string>();
+  /** Keys whose next reads or writes fail, as a broken store would. */
+  failing = new Set<string>();
+
+  async getItem(key: string) {
+    if (this.failing.has(key)) throw new Error(`store read failed: ${key}`);
+    return this.data.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    if (this.failing.has(key)) throw new Error(`store write failed: ${key}`);
+    this.data.set(key, value);
+  }
+  async removeItem(key: string) {
+    this.data.delete(key);
+  }
+  json(key: string): unknown {
+    const text = this.data.get(key);
+    return text === undefined ? undefined : JSON.parse(text);
+  }
+}
+
+export class AnalyticsRecorder implements AnalyticsClient {
+  readonly calls: string[] = [];
+  readonly events: { name: string; params: Record<string, string> }[] = [];
+  userId: string | undefined;
+  readonly userProperties: Record<string, string> = {};
+  failOn: string | undefined;
+
+  private step(name: string) {
+    this.calls.push(name);
+    if (this.failOn === name) throw new Error(`analytics ${name} failed`);
+  }
+  async initApp() {
+    this.step('initApp');
+  }
+  async setCollectionEnabled(enabled: boolean) {
+    this.step(`setCollectionEnabled:${enabled}`);
+  }
+  async logEvent(name: string, params: Record<string, string | undefined>) {
+    this.step(`logEvent:${name}`);
+    this.events.push({ name, params: definedParams(params) });
+  }
+  async setUserId(id: string) {
+    this.step('setUserId');
+    this.userId = id;
+  }
+  async setUserProperty(name: string, value: string) {
+    this.step(`setUserProperty:${name}`);
+    this.userProperties[name] = value;
+  }
+  named(name: string) {
+    return this.events.filter((e) => e.name === name).map((e) => e.params);
+  }
+}
+
+export class PushRecorder implements PushClient {
+  readonly calls: string[] = [];
+  handler: OpenedHandler | undefined;
+  setLogging() {
+    this.calls.push('setLogging');
+  }
+  initialize(appId: string) {
+    this.calls.push(`initialize:${appId}`);
+  }
+  async requestPermission() {
+    this.calls.push('requestPermission');
+    return true;
+  }
+  setOpenedHandler(handler: OpenedHandler) {
+    this.handler = handler;
+  }
+  clearHandlers() {
+    this.calls.push('clearHandlers');
+    this.handler = undefined;
+  }
+  /** What the native client does when the reader taps a notification. */
+  open(additionalData: unknown) {
+    if (!this.handler) throw new Error('no opened-notification handler installed');
+    this.handler(additionalData);
+  }
+}
+
+export class AdsRecorder implements AdsClient {
+  starts = 0;
+  readonly appOpen: { unitId: string | undefined; options: AppOpenOptions }[] = [];
+  async start() {
+    this.starts += 1;
+  }
+  showAppOpen(unitId: string | undefined, options: AppOpenOptions) {
+    this.appOpen.push({ unitId, options });
+  }
+}
+
+export class MeasurementRecorder implements MeasurementClient {
+  readonly instances: MeasurementOptions[] = [];
+  readonly calls: unknown[][] = [];
+  private listeners = new Set<(id: string) => void>();
+  onInitialised(listener: (id: string) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  createInstance(options: MeasurementOptions) {
+    this.instances.push(options);
+  }
+  play(...args: unknown[]) {
+    this.calls.push(['play', ...args]);
+  }
+  loadMetadata(...args: unknown[]) {
+    this.calls.push(['loadMetadata', ...args]);
+  }
+  setPlayheadPosition(...args: unknown[]) {
+    this.calls.push(['setPlayheadPosition', ...args]);
+  }
+  stop(...args: unknown[]) {
+    this.calls.push(['stop', ...args]);
+  }
+  end(...args: unknown[]) {
+    this.calls.push(['end', ...args]);
+  }
+  /** What the native client does once its instance is up. */
+  emitInitialised(id: string) {
+    this.listeners.forEach((l) => l(id));
+  }
+}
+
+export class FixedDeviceInfo implements DeviceInfo {
+  constructor(
+    readonly id = 'device-0001',
+    readonly brandName = 'samsung',
+    readonly maker = 'Samsung',
+  ) {}
+  async uniqueId() {
+    return this.id;
+  }
+  async brand() {
+    return this.brandName;
+  }
+  async manufacturer() {
+    return this.maker;
+  }
+}
+
+export class LaunchScreenRecorder implements LaunchScreen {
+  hidden = 0;
+  failHide = false;
+  keepVisible() {}
+  async hide() {
+    this.hidden += 1;
+    if (this.failHide) throw new Error('launch screen could not be hidden');
+  }
+}
+
+export class LinksRecorder implements LinkOpener {
+  readonly opened: string[] = [];
+  async open(url: string) {
+    this.opened.push(url);
+  }
+}
+
+export class DialogsRecorder implements Dialogs {
+  readonly shown: { title: string; message?: string; buttons: DialogButton[] }[] = [];
+  alert(title: string, message?: string, buttons: DialogButton[] = []) {
+    this.shown.push({ title, message, buttons });
+  }
+}
+
+export function installRecorders() {
+  const set = {
+    store: new MemoryStore(),
+    analytics: new AnalyticsRecorder(),
+    push: new PushRecorder(),
+    ads: new AdsRecorder(),
+    measurement: new MeasurementRecorder(),
+    deviceInfo: new FixedDeviceInfo(),
+    launchScreen: new LaunchScreenRecorder(),
+    links: new LinksRecorder(),
+    dialogs: new DialogsRecorder(),
+  };
+  storageSlot.replace(set.store);
+  analyticsSlot.replace(set.analytics);
+  pushSlot.replace(set.push);
+  adsSlot.replace(set.ads);
+  measurementSlot.replace(set.measurement);
+  deviceInfoSlot.replace(set.deviceInfo);
+  launchScreenSlot.replace(set.launchScreen);
+  linksSlot.replace(set.links);
+  dialogsSlot.replace(set.dialogs);
+  current = set;
+  return set;
+}
+
+export type Recorders = ReturnType<typeof installRecorders>;
+let current: Recorders | undefined;
+
+/** The recorders installed for the running test. */
+export function recorders(): Recorders {
+  if (!current) throw new Error('recorders are installed by jest.after-env.js');
+  return current;
+}
