@@ -1,0 +1,77 @@
+// Browser tests drive Debian's Chromium against the exported web app, served with the sample
+// content service on a free loopback port, in a phone-sized Thai window.
+import { execFileSync } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { createServer } from '../service/server.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  }
+}
+
+/** Starts the service and a browser for one test file; `t.after` stops both. */
+export async function startApp(t) {
+  const dataDir = await mkdtemp(join(tmpdir(), 'kalvesto-e2e-'));
+  const service = createServer({ port: 0, webRoot: join(root, 'dist'), dataDir });
+  const origin = (await service.start()).replace(/\/$/, '');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+  });
+  t.after(async () => {
+    await browser.close();
+    await service.close();
+    await rm(dataDir, { recursive: true, force: true });
+  });
+
+  /** A fresh phone: its own storage, Thai locale, Bangkok time. */
+  async function phone() {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'th-TH',
+      timezoneId: 'Asia/Bangkok',
+    });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    return { context, page, errors };
+  }
+
+  const control = (path, init) => fetch(origin + path, init).then((r) => r.json().catch(() => null));
+
+  return {
+    origin,
+    phone,
+    /** The API requests the app made, oldest first. */
+    requests: () => control('/__requests'),
+    fault: (fault) =>
+      control('/__faults', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) }),
+  };
+}
+
+/** Waits for the launch to finish: the tabs drawn and, on a first launch, the app-open ad closed. */
+export async function launched(page, { firstLaunch = true } = {}) {
+  await page.getByText('ข่าว', { exact: true }).waitFor({ timeout: 15_000 });
+  if (firstLaunch) {
+    const close = page.getByRole('button', { name: 'Close' });
+    await close.waitFor({ timeout: 10_000 });
+    await close.click();
+  }
+}
+
+export const storage = (page) => page.evaluate(() => ({ ...window.localStorage }));

@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { launched, startApp, storage } from './harness.mjs';
+
+const tabLabels = ['ข่าว', 'คอลัมน์', 'วีดีโอ', 'ทีวี', 'Podcast', 'ฉัน', 'ตั้งค่า'];
+const day = 24 * 3600 * 1000;
+
+test('launch: the green splash, then the tabs, the app-open ad and the stored records', async (t) => {
+  const app = await startApp(t);
+  const { page, errors } = await app.phone();
+  await page.goto(app.origin + '/');
+
+  const splash = page.getByTestId('splash');
+  await splash.waitFor();
+  const green = await splash.evaluate((el) => getComputedStyle(el).backgroundColor);
+  assert.equal(green, 'rgb(0, 180, 0)');
+  assert.equal(await page.getByRole('tab').count(), 0, 'no tabs are built under the splash');
+
+  await launched(page);
+  assert.equal(await splash.count(), 0);
+  for (const label of tabLabels) {
+    await page.getByRole('tab', { name: label }).waitFor();
+  }
+  assert.equal(await page.getByRole('tab', { name: 'ข่าว' }).getAttribute('aria-selected'), 'true');
+
+  const stored = await storage(page);
+  const config = JSON.parse(stored.config);
+  assert.equal(config.section.news.length, 9);
+  assert.equal(config.section.news[0].title, 'ล่าสุด');
+  const now = Date.now();
+  const expiry = Number(JSON.parse(stored.api_expire).date);
+  const adsOpen = Number(JSON.parse(stored.ads_open).date);
+  assert.ok(Math.abs(expiry - now - 3 * day) < 60_000, `api_expire three days ahead: ${expiry - now}`);
+  assert.ok(Math.abs(adsOpen - now - day) < 60_000, `ads_open one day ahead: ${adsOpen - now}`);
+  assert.ok(stored.sdk_nielsen, 'the measurement instance is stored');
+  assert.deepEqual(errors, []);
+});
+
+test('consent banner: acknowledged once, gone after relaunch; no app-open ad within the day', async (t) => {
+  const app = await startApp(t);
+  const { page } = await app.phone();
+  await page.goto(app.origin + '/');
+  await launched(page);
+
+  const banner = page.getByTestId('consent-banner');
+  await banner.waitFor();
+  assert.match(await banner.innerText(), /ความเป็นส่วนตัวของคุณ/);
+  await page.getByRole('button', { name: 'รับทราบ' }).click();
+  await banner.waitFor({ state: 'detached' });
+  const pdpa = JSON.parse((await storage(page)).pdpa);
+  assert.match(pdpa.date, /^\d+$/);
+
+  await page.reload();
+  await launched(page, { firstLaunch: false });
+  await page.waitForTimeout(500);
+  assert.equal(await banner.count(), 0, 'the banner stays away after relaunch');
+  assert.equal(await page.getByText('Test Ad').count(), 0, 'the app-open ad waits a day');
+});
+
+test('notifications open their tab and screen', async (t) => {
+  const app = await startApp(t);
+  const { page } = await app.phone();
+  await page.goto(app.origin + '/');
+  await launched(page);
+  const open = (payload) => page.evaluate((p) => window.__kalvesto.openNotification(p), payload);
+  const selected = async () => page.getByRole('tab', { selected: true }).innerText();
+
+  await open({ path: 'live' });
+  await page.waitForFunction(() => document.querySelector('[role=tab][aria-selected=true]')?.textContent === 'ทีวี');
+
+  await open({ path: 'content', contentId: '1001' });
+  await page.getByRole('button', { name: 'Back' }).waitFor();
+  assert.equal(await selected(), 'ข่าว');
+
+  await open({ path: 'podcast', program: 'lao-khao-chao', ep: '3' });
+  await page.waitForFunction(() => document.querySelector('[role=tab][aria-selected=true]')?.textContent === 'Podcast');
+
+  await open({ path: 'video' });
+  await page.waitForTimeout(300);
+  assert.equal(await selected(), 'Podcast', 'a clip without its identifier opens nothing');
+
+  await open({});
+  await page.waitForFunction(() => document.querySelector('[role=tab][aria-selected=true]')?.textContent === 'ข่าว');
+});

@@ -1,0 +1,113 @@
+// The sample content service: one local server that stands in for every host
+// the app talks to (web, connect, API, development API and live hosts), and
+// serves the exported web app beside it.
+
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import Fastify from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { apiRoutes, isApiPath } from './api.mjs';
+import { complaintRoutes } from './complaints.mjs';
+import { CONTROL_PATHS, installFaults } from './faults.mjs';
+import { pageRoutes } from './pages.mjs';
+import { pictureRoutes } from './pictures.mjs';
+import { buildCatalog } from './data/catalog.mjs';
+
+const here = (path) => fileURLToPath(new URL(path, import.meta.url));
+
+// The app builds its own default configuration from the same file, so the tabs
+// it shows before and after the first configuration fetch agree.
+const SECTION_TABLES = here('../src/app/sectionTables.json');
+
+const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+const HINT = `My Kalvesto sample service
+
+The web app has not been built yet. Run "npm run demo" to export it and serve it here.
+The content service itself is running: try /kv-api/v1.1/app/init-config
+`;
+
+export function createServer(options = {}) {
+  const {
+    host = '127.0.0.1',
+    port = Number(process.env.PORT ?? 0),
+    webRoot = here('../dist'),
+    dataDir = here('./.data'),
+    now = () => Date.now(),
+    sleep,
+  } = options;
+
+  const tables = JSON.parse(readFileSync(SECTION_TABLES, 'utf8'));
+  const catalog = buildCatalog(tables);
+  const app = Fastify({
+    logger: process.env.LOG === '1',
+    // Tests and the CLI stop the server while browsers still hold idle connections.
+    forceCloseConnections: true,
+  });
+
+  // Addresses in answers follow the host the request came in on; a Host header
+  // that is not a plain host name falls back to the address we listen on.
+  const contextOf = (request) => {
+    const hostHeader = request.headers.host;
+    const origin = HOST_HEADER.test(hostHeader ?? '')
+      ? `http://${hostHeader}`
+      : `http://127.0.0.1:${app.server.address()?.port ?? port}`;
+    return { origin, catalog, nowMs: now() };
+  };
+
+  // The Expo dev server serves the app from another port during development.
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('access-control-allow-origin', '*');
+  });
+  app.options('/*', (request, reply) => {
+    reply
+      .header('access-control-allow-methods', 'GET, HEAD, POST, DELETE, OPTIONS')
+      .header(
+        'access-control-allow-headers',
+        request.headers['access-control-request-headers'] ?? 'content-type',
+      )
+      .header('access-control-max-age', '600')
+      .code(204)
+      .send();
+  });
+
+  installFaults(app, { isApiPath, now, sleep });
+  apiRoutes(app, { contextOf, tables });
+  complaintRoutes(app, { dataDir });
+  pictureRoutes(app);
+  pageRoutes(app, contextOf);
+
+  const hasWebApp = existsSync(join(webRoot, 'index.html'));
+  if (hasWebApp) {
+    app.register(fastifyStatic, { root: webRoot, wildcard: true, index: ['index.html'] });
+  } else {
+    app.get('/', (request, reply) => reply.type('text/plain; charset=utf-8').send(HINT));
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const page = (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(path);
+    // Client-side routes get the app; missing files (a name with a dot) stay missing.
+    if (page && hasWebApp && !CONTROL_PATHS.includes(path) && !/\.[^/]*$/.test(path)) {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).send({ error: 'not found' });
+  });
+
+  app.decorate('start', async () => {
+    await app.listen({ host, port });
+    return `http://127.0.0.1:${app.server.address().port}/`;
+  });
+  return app;
+}
+
+const runDirectly = process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href;
+if (runDirectly) {
+  const app = createServer({ port: Number(process.env.PORT ?? 8787) });
+  const url = await app.start();
+  console.log(`My Kalvesto sample service: ${url}`);
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.once(signal, () => app.close().then(() => process.exit(0)));
+  }
+}
