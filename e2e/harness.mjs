@@ -11,7 +11,7 @@ import { createServer } from '../service/server.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
-function chromiumPath() {
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
     return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();

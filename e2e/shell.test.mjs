@@ -55,7 +55,7 @@ test('consent banner: acknowledged once, gone after relaunch; no app-open ad wit
   await launched(page, { firstLaunch: false });
   await page.waitForTimeout(500);
   assert.equal(await banner.count(), 0, 'the banner stays away after relaunch');
-  assert.equal(await page.getByText('Test Ad').count(), 0, 'the app-open ad waits a day');
+  assert.equal(await page.getByRole('dialog', { name: 'Test Ad' }).count(), 0, 'the app-open ad waits a day');
 });
 
 test('notifications open their tab and screen', async (t) => {
@@ -64,22 +64,34 @@ test('notifications open their tab and screen', async (t) => {
   await page.goto(app.origin + '/');
   await launched(page);
   const open = (payload) => page.evaluate((p) => window.__kalvesto.openNotification(p), payload);
-  const selected = async () => page.getByRole('tab', { selected: true }).innerText();
+  // The bottom tab that is selected (the section strips have selected tabs of their own).
+  const selected = () =>
+    page.evaluate(
+      (labels) =>
+        [...document.querySelectorAll('[role=tab][aria-selected=true]')].map((e) => e.textContent).find((t) => labels.includes(t)),
+      tabLabels,
+    );
+  const selectedBecomes = (label) =>
+    page.waitForFunction(
+      ([labels, wanted]) =>
+        [...document.querySelectorAll('[role=tab][aria-selected=true]')].some((e) => e.textContent === wanted && labels.includes(wanted)),
+      [tabLabels, label],
+    );
 
   await open({ path: 'live' });
-  await page.waitForFunction(() => document.querySelector('[role=tab][aria-selected=true]')?.textContent === 'ทีวี');
+  await selectedBecomes('ทีวี');
 
   await open({ path: 'content', contentId: '1001' });
   await page.getByRole('button', { name: 'Back' }).waitFor();
   assert.equal(await selected(), 'ข่าว');
 
   await open({ path: 'podcast', program: 'lao-khao-chao', ep: '3' });
-  await page.waitForFunction(() => document.querySelector('[role=tab][aria-selected=true]')?.textContent === 'Podcast');
+  await selectedBecomes('Podcast');
 
   await open({ path: 'video' });
   await page.waitForTimeout(300);
   assert.equal(await selected(), 'Podcast', 'a clip without its identifier opens nothing');
 
   await open({});
-  await page.waitForFunction(() => document.querySelector('[role=tab][aria-selected=true]')?.textContent === 'ข่าว');
+  await selectedBecomes('ข่าว');
 });

@@ -46,7 +46,10 @@ export function RootTabs() {
           screenOptions={{
             headerShown: false,
             tabBarActiveTintColor: Theme.colors.brand,
-            tabBarLabelStyle: { fontFamily: Theme.fontFamily.textBold, bottom: 6 },
+            // Thai labels need more line height than the bar's default leaves them; the label is
+            // raised 6 above the default position.
+            tabBarStyle: { height: 64 },
+            tabBarLabelStyle: { fontFamily: Theme.fontFamily.textBold, fontSize: 11, lineHeight: 18, bottom: 6 },
           }}
         >
           {tabs.map(({ name, label, stack }) => (

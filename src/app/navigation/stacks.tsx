@@ -10,6 +10,7 @@ import type {
   TvStackParams,
   VideoStackParams,
 } from './routes';
+import { ColumnStrip, NewsStrip, PodcastStrip, VideoStrip } from '../../feeds/SectionStrip';
 import { itemRoute, PendingDetail, PendingLanding, podcastRoute, titledRoute } from './screens';
 
 const landing = { headerShown: false } as const;
@@ -29,7 +30,7 @@ const News = createNativeStackNavigator<NewsStackParams>();
 export function NewsStack() {
   return (
     <News.Navigator initialRouteName="News">
-      <News.Screen name="News" component={PendingLanding} options={landing} />
+      <News.Screen name="News" component={NewsStrip} options={landing} />
       <News.Screen name="Content" component={Article} />
     </News.Navigator>
   );
@@ -39,7 +40,7 @@ const Column = createNativeStackNavigator<ColumnStackParams>();
 export function ColumnStack() {
   return (
     <Column.Navigator>
-      <Column.Screen name="Column" component={PendingLanding} options={landing} />
+      <Column.Screen name="Column" component={ColumnStrip} options={landing} />
       <Column.Screen name="ColumnContent" component={ColumnArticle} />
     </Column.Navigator>
   );
@@ -49,7 +50,7 @@ const Video = createNativeStackNavigator<VideoStackParams>();
 export function VideoStack() {
   return (
     <Video.Navigator>
-      <Video.Screen name="Video" component={PendingLanding} options={landing} />
+      <Video.Screen name="Video" component={VideoStrip} options={landing} />
       <Video.Screen name="VideoContent" component={VideoScreen} />
       <Video.Screen name="Content" component={Article} />
     </Video.Navigator>
@@ -71,7 +72,7 @@ const Podcast = createNativeStackNavigator<PodcastStackParams>();
 export function PodcastStack() {
   return (
     <Podcast.Navigator>
-      <Podcast.Screen name="Podcast" component={PendingLanding} options={landing} />
+      <Podcast.Screen name="Podcast" component={PodcastStrip} options={landing} />
       <Podcast.Screen name="PodcastContent" component={PodcastEpisode} />
     </Podcast.Navigator>
   );

@@ -11,6 +11,7 @@ import { launchScreenSlot, type LaunchScreen } from '../launchScreen';
 import { linksSlot, type LinkOpener } from '../links';
 import { measurementSlot, type MeasurementClient, type MeasurementOptions } from '../measurement';
 import { pushSlot, type OpenedHandler, type PushClient } from '../push';
+import { shareSheetSlot, type ShareSheet } from '../share';
 import { storageSlot, type KeyValueStore } from '../storage';
 
 export class MemoryStore implements KeyValueStore {
@@ -182,6 +183,16 @@ export class DialogsRecorder implements Dialogs {
   }
 }
 
+export class ShareRecorder implements ShareSheet {
+  readonly shared: string[] = [];
+  /** When set, the sheet cannot open and rejects with this message, as the system's would. */
+  failWith: string | undefined;
+  async shareUrl(url: string) {
+    if (this.failWith !== undefined) throw new Error(this.failWith);
+    this.shared.push(url);
+  }
+}
+
 export function installRecorders() {
   const set = {
     store: new MemoryStore(),
@@ -193,6 +204,7 @@ export function installRecorders() {
     launchScreen: new LaunchScreenRecorder(),
     links: new LinksRecorder(),
     dialogs: new DialogsRecorder(),
+    share: new ShareRecorder(),
   };
   storageSlot.replace(set.store);
   analyticsSlot.replace(set.analytics);
@@ -203,6 +215,7 @@ export function installRecorders() {
   launchScreenSlot.replace(set.launchScreen);
   linksSlot.replace(set.links);
   dialogsSlot.replace(set.dialogs);
+  shareSheetSlot.replace(set.share);
   current = set;
   return set;
 }

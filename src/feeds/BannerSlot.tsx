@@ -1,0 +1,61 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DeviceMetrics } from '../app/deviceMetrics';
+import { log } from '../app/log';
+import { AdBanner } from '../platform/AdBanner';
+
+interface Props {
+  unitPath: string | undefined;
+  sizes: string[] | undefined;
+}
+
+/** One banner on its own, centred. Without a unit path the slot stays empty. */
+export const PlainBannerSlot = memo(function PlainBannerSlot({ unitPath, sizes }: Props) {
+  if (!unitPath) {
+    log('banner slot has no unit path');
+    return null;
+  }
+  return (
+    <View style={styles.plain} testID="banner-slot">
+      <AdBanner unitPath={unitPath} sizes={Array.isArray(sizes) ? sizes : []} />
+    </View>
+  );
+});
+
+/**
+ * The banner framed like a card between list items. The frame keeps its 300 height whatever
+ * size is served, so the list never jumps when an ad arrives.
+ */
+export const BoxedBannerSlot = memo(function BoxedBannerSlot(props: Props) {
+  return (
+    <View testID="boxed-banner-slot">
+      <Text> </Text>
+      <View style={styles.frame}>
+        <View style={styles.area}>
+          <PlainBannerSlot {...props} />
+        </View>
+      </View>
+      <Text> </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  plain: { alignItems: 'center' },
+  frame: {
+    width: DeviceMetrics.deviceWidth - 40,
+    alignSelf: 'center',
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#dddddd',
+    backgroundColor: '#ffffff',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+    overflow: 'hidden',
+  },
+  area: { height: 300, justifyContent: 'center', alignItems: 'center' },
+});

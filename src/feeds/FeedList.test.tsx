@@ -1,0 +1,165 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { staticConfig, type AppConfig } from '../app/appConfig';
+import { recorders } from '../platform/testing';
+import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
+import { flush } from '../testing/flush';
+import { FeedList } from './FeedList';
+import type { ContentItem } from './items';
+import type { ListKindName } from './listKinds';
+
+// Tests read the whole list, so every row is drawn at once.
+jest.mock('./listWindow', () => ({ listWindow: { initialNumToRender: 1000, maxToRenderPerBatch: 1000, windowSize: 1000 } }));
+
+const base = staticConfig.api.content_tv;
+const config: AppConfig = {
+  ...staticConfig,
+  adunit: { ...staticConfig.adunit, feed: { adsId: '/f', ads_android: '/feed/android', ads_ios: '/feed/ios', size: ['300x250', '320x50'] } },
+};
+
+/** Items one minute apart, newest first, ending at `last` seconds. */
+function page(count: number, from: number, extra: Partial<ContentItem> = {}): ContentItem[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    title: `ข่าว ${from + i}`,
+    abstract: '<p>สรุป</p>',
+    publishTime: new Date(Date.UTC(2025, 0, 15, 5, 0) - (from + i) * 60_000).toISOString(),
+    publishTimeTh: '15 ม.ค. 2568',
+    ...extra,
+  }));
+}
+
+const Stack = createNativeStackNavigator();
+const Opened = () => <Text>opened</Text>;
+
+let service: FakeFetch;
+beforeEach(() => {
+  service = installFakeFetch();
+  recorders().store.data.set('config', JSON.stringify(config));
+});
+afterEach(() => service.restore());
+
+async function show(kind: ListKindName, section: string | null = null) {
+  const List = () => <FeedList kind={kind} section={section} />;
+  render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="List" component={List} />
+        <Stack.Screen name="Content" component={Opened} />
+        <Stack.Screen name="ColumnContent" component={Opened} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(flush);
+  return screen.getByTestId('feed-list');
+}
+
+/** What the list draws, in order: "B" for a banner slot, the item id for a card. */
+function drawing(): string[] {
+  return screen.getAllByTestId(/^(boxed-banner-slot|feed-card)$/).map((el) => {
+    if (el.props.testID === 'boxed-banner-slot') return 'B';
+    const title = within(el).getByText(/^ข่าว /).props.children as string;
+    return title.replace('ข่าว ', '');
+  });
+}
+
+async function scrollToBottom(list: ReturnType<typeof screen.getByTestId>) {
+  await act(async () => {
+    fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { y: 39_000 }, layoutMeasurement: { height: 990 }, contentSize: { height: 40_000 } },
+    });
+    await flush();
+  });
+}
+
+describe('feed list', () => {
+  it('stands boxed banners before the items at positions 3, 10 and 20, skipping items without id', async () => {
+    const items: ContentItem[] = page(25, 0);
+    items[10] = { ...items[10], id: undefined };
+    service.answer(`${base}/content`, { json: { items } });
+    await show('news');
+    const expected = items.flatMap((item, i) => [...([3, 10, 20].includes(i) ? ['B'] : []), ...(item.id === undefined ? [] : [String(item.id)])]);
+    expect(drawing()).toEqual(expected);
+    expect(recorders().analytics.named('mobile_app')).toEqual([{ list_view: 'recent' }]);
+  });
+
+  it('news: loads older items by a seconds cursor, clears the footer after each, never repeats a cursor', async () => {
+    const first = page(20, 0);
+    const cursor = String(Date.parse(first[19]!.publishTime!) / 1000);
+    service.answer(`${base}/content`, { json: { items: first } });
+    service.answer(`${base}/content?before=${cursor}`, { json: { items: page(20, 20) } });
+    const list = await show('news');
+    expect(screen.getByTestId('card-skeleton')).toBeTruthy();
+
+    await scrollToBottom(list);
+    expect(service.requests).toContain(`${base}/content?before=${cursor}`);
+    expect(screen.queryByTestId('card-skeleton')).toBeNull();
+    expect(recorders().analytics.named('mobile_app')).toContainEqual({ section_loading: 'recent' });
+
+    // The same bottom again asks for nothing new.
+    const asked = service.requests.length;
+    await scrollToBottom(list);
+    expect(service.requests.length).toBe(asked + 1);
+  });
+
+  it('column: keeps its footer after a full page and clears it when older items run out', async () => {
+    const first = page(20, 0);
+    const second = page(20, 20);
+    const t = (items: ContentItem[]) => String(Date.parse(items.at(-1)!.publishTime!) / 1000);
+    const s = 'column/sport';
+    service.answer(`${base}/content?section=${s}`, { json: { items: first } });
+    service.answer(`${base}/content?section=${s}&before=${t(first)}`, { json: { items: second } });
+    service.answer(`${base}/content?section=${s}&before=${t(second)}`, { json: { items: [] } });
+    const list = await show('column', s);
+
+    await scrollToBottom(list);
+    expect(screen.getByTestId('card-skeleton')).toBeTruthy();
+    await scrollToBottom(list);
+    expect(screen.queryByTestId('card-skeleton')).toBeNull();
+    expect(recorders().analytics.events.map((e) => e.name)).toEqual([
+      'column_section',
+      'column_section_loadmore',
+      'column_section_loadmore',
+    ]);
+  });
+
+  it('drops older items that arrive after a refresh replaced the list', async () => {
+    const first = page(20, 0);
+    let release: (answer: { json: unknown }) => void = () => undefined;
+    service.answer(`${base}/content`, { json: { items: first } });
+    service.answer(`${base}/content?before=${String(Date.parse(first[19]!.publishTime!) / 1000)}`, {
+      pending: new Promise((resolve) => {
+        release = resolve;
+      }),
+    });
+    const list = await show('news');
+    await scrollToBottom(list);
+
+    service.answer(`${base}/content`, { json: { items: page(20, 100) } });
+    await act(async () => {
+      fireEvent(list, 'refresh');
+      await flush();
+    });
+    await act(async () => {
+      release({ json: { items: page(20, 20) } });
+      await flush();
+    });
+    expect(drawing().filter((d) => d !== 'B')).toEqual(page(20, 100).map((i) => String(i.id)));
+  });
+
+  it('opens the article with its identifier and logs the tap', async () => {
+    service.answer(`${base}/content?section=sport`, { json: { items: page(2, 7) } });
+    await show('news', 'sport');
+    fireEvent.press(screen.getAllByTestId('feed-card')[0]!);
+    expect(await screen.findByText('opened')).toBeTruthy();
+    expect(recorders().analytics.named('mobile_app')).toContainEqual({
+      click: 'list',
+      content_type: 'article',
+      section: 'sport',
+      title: 'ข่าว 7',
+    });
+  });
+});

@@ -1,0 +1,118 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo, useCallback, type ComponentType } from 'react';
+import { Pressable, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { navigateTo, type StackOpener } from '../app/navigation/open';
+import { Theme } from '../app/theme';
+import { analytics } from '../platform/analytics';
+import { BoxedBannerSlot } from './BannerSlot';
+import { CardSkeleton } from './CardSkeleton';
+import { cards } from './cards/cards';
+import { bannerPositions, hasId, type ContentItem } from './items';
+import { listWindow } from './listWindow';
+import { listKinds, type ListKindName, type ListParams } from './listKinds';
+import { RefreshableList } from './RefreshableList';
+import { useFeedList } from './useFeedList';
+
+interface Props extends ListParams {
+  kind: ListKindName;
+  /** My feed only: the chosen section paths, comma separated. */
+  feedText?: string;
+}
+
+interface RowProps {
+  item: ContentItem;
+  index: number;
+  Card: ComponentType<{ item: ContentItem }>;
+  drawn: boolean;
+  unitPath: string | undefined;
+  sizes: string[] | undefined;
+  onTap: (item: ContentItem) => void;
+}
+
+const Row = memo(function Row({ item, index, Card, drawn, unitPath, sizes, onTap }: RowProps) {
+  return (
+    <>
+      {bannerPositions.has(index) ? <BoxedBannerSlot unitPath={unitPath} sizes={sizes} /> : null}
+      {drawn ? (
+        <Pressable style={Theme.buttonGoContent} onPress={() => onTap(item)} testID="feed-card">
+          <Card item={item} />
+        </Pressable>
+      ) : null}
+    </>
+  );
+});
+
+// An item may appear twice (my feed shows an item of two chosen sections twice), so the
+// position is part of the key; lists only ever grow at the end or are replaced whole.
+const keyOf = (item: ContentItem, index: number) => `${index}:${String(item.id ?? item._id ?? '')}`;
+
+/** One page of a section strip: cards newest first, banners between them, older items below. */
+export function FeedList(props: Props) {
+  // My feed starts over whenever the chosen sections change.
+  return <FeedListPage key={props.feedText ?? ''} {...props} />;
+}
+
+function FeedListPage({ kind: kindName, section = null, subsection = null, feedText }: Props) {
+  const kind = listKinds[kindName];
+  const params = { section, subsection };
+  const list = useFeedList(kind, params, feedText);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const Card = cards[kind.card];
+  const unitPath = kind.bannerUnit(list.feedUnit);
+  const sizes = list.feedUnit.size;
+  const { onScrollPosition } = list;
+
+  const onTap = useCallback(
+    (item: ContentItem) => {
+      const event = kind.tapEvent(item, { section, subsection });
+      void analytics().logEvent(event.name, event.params);
+      const route = kind.tapRoute(item);
+      navigateTo(navigation as unknown as StackOpener, route.name, route.params);
+    },
+    [kind, section, subsection, navigation],
+  );
+
+  const renderItem: ListRenderItem<ContentItem> = useCallback(
+    ({ item, index }) => (
+      <Row
+        item={item}
+        index={index}
+        Card={Card}
+        drawn={kind.card === 'podcast' ? Boolean(item.src) : hasId(item)}
+        unitPath={unitPath}
+        sizes={sizes}
+        onTap={onTap}
+      />
+    ),
+    [Card, kind.card, unitPath, sizes, onTap],
+  );
+
+  const onScroll = useCallback(
+    ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) =>
+      onScrollPosition(e.contentOffset.y, e.layoutMeasurement.height, e.contentSize.height),
+    [onScrollPosition],
+  );
+
+  if (list.items.length === 0) return <CardSkeleton kind={kind.placeholder} />;
+
+  return (
+    <RefreshableList
+      style={Theme.scene}
+      testID="feed-list"
+      data={list.items}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      refreshing={list.refreshing}
+      onRefresh={list.refresh}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      {...listWindow}
+      removeClippedSubviews
+      contentContainerStyle={{ paddingTop: 16 }}
+      ListFooterComponent={
+        kind.footer && list.footerLoading ? <CardSkeleton kind={kind.placeholder} position="bottom" /> : null
+      }
+    />
+  );
+}

@@ -1,0 +1,56 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { colors } from '../app/theme';
+import type { RefreshableListProps } from './refreshableListProps';
+
+/** How far a touch must pull the list down from its top before a refresh runs. */
+const pullDistance = 70;
+
+/**
+ * react-native-web draws no pull-to-refresh control, so the web build gets the gesture itself:
+ * a touch that pulls the list down from its very top by 70 runs the same refresh. The spinner
+ * shows while the list is refreshing.
+ */
+export function RefreshableList<T>({ refreshing, onRefresh, onScroll, ...list }: RefreshableListProps<T>) {
+  const atTop = useRef(true);
+  const start = useRef<number | undefined>(undefined);
+  const [pull, setPull] = useState(0);
+
+  const y = (e: GestureResponderEvent) => e.nativeEvent.touches[0]?.pageY ?? e.nativeEvent.pageY;
+
+  return (
+    <View
+      style={styles.fill}
+      onTouchStart={(e) => {
+        start.current = atTop.current ? y(e) : undefined;
+      }}
+      onTouchMove={(e) => {
+        if (start.current !== undefined) setPull(Math.max(0, y(e) - start.current));
+      }}
+      onTouchEnd={() => {
+        if (start.current !== undefined && pull >= pullDistance) onRefresh();
+        start.current = undefined;
+        setPull(0);
+      }}
+    >
+      {refreshing || pull > 0 ? (
+        <View style={[styles.indicator, { height: refreshing ? 44 : Math.min(pull, pullDistance) }]} testID="refresh-indicator">
+          <ActivityIndicator color={colors.brand} accessibilityLabel="Refreshing" />
+        </View>
+      ) : null}
+      <FlatList
+        {...list}
+        onScroll={(e) => {
+          atTop.current = e.nativeEvent.contentOffset.y <= 0;
+          onScroll?.(e);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,110 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import type { SectionEntry } from '../app/appConfig';
+import { readConfig } from '../app/configRefresh';
+import { DeviceMetrics } from '../app/deviceMetrics';
+import { isObject } from '../app/json';
+import { log } from '../app/log';
+import { Theme } from '../app/theme';
+import { analytics } from '../platform/analytics';
+import { CardSkeleton } from './CardSkeleton';
+import { FeedList } from './FeedList';
+import type { ListKindName } from './listKinds';
+
+export interface StripConfig {
+  table: 'news' | 'column' | 'video' | 'podcast';
+  menu: string;
+  list: ListKindName;
+  statusBar: boolean;
+}
+
+const Tabs = createMaterialTopTabNavigator();
+
+function validRows(value: unknown): SectionEntry[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (row): row is SectionEntry => isObject(row) && typeof row.name === 'string' && typeof row.title === 'string',
+  );
+}
+
+/** Reads the strip's section table once, when the screen is first shown, and logs its menu. */
+function useSectionRows({ table, menu }: StripConfig): SectionEntry[] {
+  const [rows, setRows] = useState<SectionEntry[]>([]);
+  useEffect(() => {
+    readConfig()
+      .then((config) => setRows(validRows(config?.section[table])))
+      .catch((error: unknown) => log('reading sections failed', String(error)));
+    void analytics().logEvent('mobile_app', { menu });
+  }, [table, menu]);
+  return rows;
+}
+
+/**
+ * The first screen of the news, column, video and podcast tabs: a sideways-scrolling strip of
+ * the configured sections over their feed lists, each built when its tab is first selected.
+ */
+export function SectionStrip(strip: StripConfig) {
+  const rows = useSectionRows(strip);
+  if (rows.length === 0) {
+    return (
+      <View style={Theme.scene}>
+        <CardSkeleton />
+      </View>
+    );
+  }
+  const paramsOf = (row: SectionEntry) =>
+    strip.table === 'podcast'
+      ? { subsection: row.subsection ?? null }
+      : strip.table === 'video'
+        ? { section: row.section ?? null, subsection: row.subsection ?? null }
+        : { section: row.section ?? null };
+
+  return (
+    <View style={Theme.safearea}>
+      {strip.statusBar ? <StatusBar translucent backgroundColor={Theme.colors.brand} /> : null}
+      <View style={styles.area}>
+        <Tabs.Navigator
+          initialLayout={Theme.initialLayout}
+          screenOptions={{
+            lazy: true,
+            tabBarScrollEnabled: true,
+            tabBarLabelStyle: Theme.tabBarLabelStyle,
+            tabBarStyle: Theme.topTabBarStyle,
+            tabBarIndicatorStyle: Theme.tabBarIndicatorStyle,
+            tabBarItemStyle: Theme.tabBarItemStyle,
+            tabBarActiveTintColor: Theme.colors.white,
+            tabBarInactiveTintColor: 'rgba(255,255,255,0.75)',
+          }}
+        >
+          {rows.map((row) => (
+            <Tabs.Screen key={row.name} name={row.name} options={{ title: row.title }}>
+              {() => <FeedList kind={strip.list} {...paramsOf(row)} />}
+            </Tabs.Screen>
+          ))}
+        </Tabs.Navigator>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    backgroundColor: '#fff',
+    width: DeviceMetrics.deviceWidth,
+    height: DeviceMetrics.deviceHeight,
+  },
+});
+
+export const strips = {
+  news: { table: 'news', menu: 'news', list: 'news', statusBar: true },
+  column: { table: 'column', menu: 'columns', list: 'column', statusBar: true },
+  video: { table: 'video', menu: 'video', list: 'video', statusBar: false },
+  podcast: { table: 'podcast', menu: 'podcast', list: 'podcast', statusBar: false },
+} as const satisfies Record<string, StripConfig>;
+
+export const NewsStrip = () => <SectionStrip {...strips.news} />;
+export const ColumnStrip = () => <SectionStrip {...strips.column} />;
+export const VideoStrip = () => <SectionStrip {...strips.video} />;
+export const PodcastStrip = () => <SectionStrip {...strips.podcast} />;

@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Theme } from '../../app/theme';
+import { analytics } from '../../platform/analytics';
+import { bookmarkItem, checkBookmarkItem, shareURL, type BookmarkType } from '../../saved/bookmarks';
+import type { ContentItem } from '../items';
+import { SaveIcon, ShareIcon } from './icons';
+import { alreadySaved, justSaved, useSaveNotice } from './useSaveNotice';
+
+interface Props {
+  item: ContentItem;
+  saveAs: BookmarkType;
+  /** The news card floats its notice 100 from the row's right end; the others keep it in line. */
+  floatingNotice?: boolean;
+}
+
+/** Date, save and share: the bottom row of the news, video and podcast cards. */
+export function CardFooter({ item, saveAs, floatingNotice = false }: Props) {
+  const { notice, show } = useSaveNotice();
+
+  const save = async () => {
+    if (await checkBookmarkItem(item, saveAs)) {
+      show(alreadySaved);
+      return;
+    }
+    if (await bookmarkItem(item, saveAs)) {
+      show(justSaved);
+      void analytics().logEvent('mobile_app', { fav_icon: item.title });
+    }
+  };
+
+  const share = () => {
+    void analytics().logEvent('mobile_app', { share_icon: item.title });
+    void shareURL({ title: item.title, url: item.canonical, id: item.id });
+  };
+
+  return (
+    <View style={styles.row}>
+      <Text style={styles.date}>{item.publishTimeTh}</Text>
+      <View style={styles.gap} />
+      {notice ? (
+        <View
+          style={[styles.badge, { backgroundColor: notice.color }, floatingNotice ? styles.floating : null]}
+          role="status"
+        >
+          <Text style={styles.badgeText}>{notice.text}</Text>
+        </View>
+      ) : null}
+      <Pressable role="button" accessibilityLabel="บันทึก" onPress={() => void save()} hitSlop={6}>
+        <SaveIcon />
+      </Pressable>
+      <Pressable role="button" accessibilityLabel="แชร์" onPress={share} hitSlop={6} style={styles.share}>
+        <ShareIcon />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  date: { color: Theme.colors.muted, fontSize: 12, fontFamily: Theme.fontFamily.text },
+  gap: { flex: 1 },
+  badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3, marginRight: 8 },
+  floating: { position: 'absolute', right: 100 },
+  badgeText: { color: '#fff', fontSize: 10, fontWeight: '600', fontFamily: Theme.fontFamily.title },
+  share: { marginLeft: 8 },
+});

@@ -1,0 +1,60 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { DeviceMetrics } from '../../app/deviceMetrics';
+import { Theme } from '../../app/theme';
+
+export const cardWidth = DeviceMetrics.deviceWidth - 40;
+
+interface Props {
+  picture: string | undefined;
+  alt: string | undefined;
+  play?: boolean;
+  children: ReactNode;
+}
+
+/** The shared card: a 16:9 picture (with the play symbol for media) above the card's texts. */
+export function CardFrame({ picture, alt, play = false, children }: Props) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.picture}>
+        {picture ? (
+          <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} accessibilityLabel={alt} alt={alt} />
+        ) : null}
+        {play ? (
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <Ionicons name="play-circle" size={Theme.iconPlayer.fontSize} color={Theme.iconPlayer.color} style={styles.play} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: cardWidth,
+    alignSelf: 'center',
+    marginBottom: 16,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#e4e4e4' },
+  play: { marginTop: Theme.iconPlayer.marginTop, marginLeft: Theme.iconPlayer.marginLeft },
+  body: { padding: 12 },
+});
+
+export const textStyles = StyleSheet.create({
+  topic: { color: Theme.colors.brand, fontSize: 12, fontWeight: '500', fontFamily: Theme.fontFamily.text },
+  title: { fontSize: 18, fontFamily: Theme.fontFamily.titleBold, color: '#111', marginTop: 2 },
+  iosTitle: { fontSize: 20, fontFamily: Theme.fontFamily.title, color: '#111', marginTop: 2 },
+  summary: { color: Theme.colors.muted, fontFamily: Theme.fontFamily.text, fontSize: 14, marginTop: 4 },
+});

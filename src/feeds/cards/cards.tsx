@@ -1,0 +1,83 @@
+import { memo, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { cleanTextFromHtml } from '../../article/cleanTextFromHtml';
+import { Theme } from '../../app/theme';
+import { flavor } from '../../platform/flavor';
+import { hasId, type ContentItem } from '../items';
+import { CardFooter } from './CardFooter';
+import { CardFrame, textStyles } from './CardFrame';
+
+interface CardProps {
+  item: ContentItem;
+}
+
+const withWidth = (address: string | undefined) => (address ? `${address}?width=480` : undefined);
+
+/** News, column and my-feed items. */
+export const NewsCard = memo(function NewsCard({ item }: CardProps) {
+  if (!hasId(item)) return null;
+  return (
+    <CardFrame picture={withWidth(item.image)} alt={item.topic}>
+      <Text style={textStyles.topic}>{item.topic}</Text>
+      <Text style={textStyles.title} numberOfLines={2}>
+        {item.title}
+      </Text>
+      <Text style={textStyles.summary} numberOfLines={2}>
+        {cleanTextFromHtml(item.abstract)}
+      </Text>
+      <CardFooter item={item} saveAs="content" floatingNotice />
+    </CardFrame>
+  );
+});
+
+/** The service sends clip pictures at 720 wide; cards ask for the 480 rendition. */
+export function videoPicture(image: string | undefined): string | undefined {
+  return image?.replace('720', '480');
+}
+
+export const VideoCard = memo(function VideoCard({ item }: CardProps) {
+  // Worked out once, when the card is first drawn.
+  const [picture] = useState(() => videoPicture(item.image));
+  if (!hasId(item)) return null;
+  return (
+    <CardFrame picture={picture} alt={item.title} play>
+      <Text style={textStyles.topic}>{item.topic?.replaceAll('_', ' ')}</Text>
+      <Text style={flavor() === 'ios' ? textStyles.iosTitle : textStyles.title}>{item.title}</Text>
+      <Text style={textStyles.summary} numberOfLines={2}>
+        {cleanTextFromHtml(item.abstract)}
+      </Text>
+      <CardFooter item={item} saveAs="video" />
+    </CardFrame>
+  );
+});
+
+export const TvCard = memo(function TvCard({ item }: CardProps) {
+  if (!hasId(item)) return null;
+  return (
+    <CardFrame picture={withWidth(item.image)} alt={item.title}>
+      <Text style={styles.tvTitle} numberOfLines={2}>
+        {item.title}
+      </Text>
+    </CardFrame>
+  );
+});
+
+export const PodcastCard = memo(function PodcastCard({ item }: CardProps) {
+  if (!item.src) return null;
+  return (
+    <CardFrame picture={withWidth(item.shareImg)} alt={item.title} play>
+      <Text style={textStyles.title} numberOfLines={2}>
+        {item.title}
+      </Text>
+      <Text style={textStyles.topic}>{item.program?.name}</Text>
+      <CardFooter item={item} saveAs="podcast" />
+    </CardFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  tvTitle: { color: '#000', fontSize: 16, fontFamily: Theme.fontFamily.text },
+});
+
+export const cards = { news: NewsCard, video: VideoCard, tv: TvCard, podcast: PodcastCard } as const;

@@ -1,0 +1,86 @@
+/**
+ * Items as the content service gives them to the lists and cards, decoded leniently: a wrong
+ * type counts as absent, never a crash.
+ */
+import { isObject } from '../app/json';
+
+export interface PodcastProgram {
+  name?: string;
+  slug?: string;
+  description?: string;
+  fullPath?: string;
+  cover?: string;
+}
+
+export interface ContentItem {
+  id?: string | number;
+  _id?: string | number;
+  title?: string;
+  topic?: string;
+  abstract?: string;
+  image?: string;
+  publishTime?: string;
+  publishTimeTh?: string;
+  canonical?: string;
+  src?: string;
+  ep?: string | number;
+  program?: PodcastProgram;
+  shareImg?: string;
+  mediaImg?: string;
+  description?: string;
+}
+
+/** The list at `value`, keeping only records; anything else is no items. */
+export function itemList(value: unknown): ContentItem[] {
+  return Array.isArray(value) ? value.filter(isObject).map((v) => v as ContentItem) : [];
+}
+
+/** A member of an answer's record, or undefined. */
+export function member(answer: unknown, ...path: string[]): unknown {
+  let value: unknown = answer;
+  for (const key of path) {
+    if (!isObject(value)) return undefined;
+    value = value[key];
+  }
+  return value;
+}
+
+export function hasId(item: ContentItem): boolean {
+  return (typeof item.id === 'string' && item.id !== '') || typeof item.id === 'number';
+}
+
+/**
+ * The `before`/`ts` cursor of an item time: seconds since the epoch in their shortest decimal
+ * form, keeping a millisecond fraction. Undefined when the time does not parse.
+ */
+export function cursorText(publishTime: string | undefined): string | undefined {
+  if (publishTime === undefined) return undefined;
+  const ms = Date.parse(publishTime);
+  return Number.isFinite(ms) ? String(ms / 1000) : undefined;
+}
+
+/** Positions (0-based) of the items that have a boxed banner slot before them. */
+export const bannerPositions: ReadonlySet<number> = new Set([3, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100]);
+
+/** Items per chosen section in my feed: 15 shared by the k segments, halves rounded up. */
+export function myFeedCount(k: number): number {
+  return k <= 0 ? 0 : Math.floor(15 / k + 0.5);
+}
+
+/** TV pictures get their width from the card, so the service's own width is taken out. */
+export function withoutServiceWidth(item: ContentItem): ContentItem {
+  if (typeof item.image !== 'string' || !item.image.includes('?width')) return item;
+  return { ...item, image: item.image.replace('?width=720', '') };
+}
+
+/** Sorts newest first by `publishTime`; ties (and unreadable times) keep their arrival order. */
+export function newestFirst(items: readonly ContentItem[]): ContentItem[] {
+  const time = (item: ContentItem) => {
+    const ms = item.publishTime === undefined ? NaN : Date.parse(item.publishTime);
+    return Number.isFinite(ms) ? ms : -Infinity;
+  };
+  return items
+    .map((item, index) => ({ item, index, t: time(item) }))
+    .sort((a, b) => b.t - a.t || a.index - b.index)
+    .map((e) => e.item);
+}

@@ -1,0 +1,5 @@
+export interface AdBannerProps {
+  unitPath: string;
+  /** Accepted creative sizes, each "300x250"-style. */
+  sizes: string[];
+}

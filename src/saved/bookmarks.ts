@@ -1,0 +1,169 @@
+/**
+ * The reader's saved items, newest first, under one key of the device store. Nothing is kept in
+ * memory between calls: every operation reads the stored list afresh.
+ */
+import { isObject } from '../app/json';
+import { log } from '../app/log';
+import { keys, readText, serially, writeJson } from '../app/storage';
+import type { ContentItem } from '../feeds/items';
+import { dialogs } from '../platform/dialogs';
+import { shareSheet } from '../platform/share';
+
+export type BookmarkType = 'content' | 'video' | 'podcast';
+
+/**
+ * One saved item. Values are the item's own, copied unchanged, and a field whose source is
+ * missing is left out; the stored format keeps the member order.
+ */
+export interface BookmarkEntry {
+  id: string | number;
+  title?: string;
+  abstract?: string;
+  topic?: string;
+  img?: string;
+  type: BookmarkType;
+  program?: string;
+  ep?: string | number;
+  publishTimeTh?: string;
+}
+
+export interface ShareRecord {
+  url?: string | undefined;
+  title?: string | undefined;
+  id?: string | number | undefined;
+}
+
+type Identifier = string | number;
+
+/**
+ * An absent or empty identifier matches nothing: otherwise every item without one would count
+ * as saved, and saving it would drop every other entry that lacks one.
+ */
+function identifier(value: unknown): Identifier | undefined {
+  if (typeof value === 'string') return value === '' ? undefined : value;
+  return typeof value === 'number' ? value : undefined;
+}
+
+/** The `id` of a stored entry; entries are read back from the store, so anything may be there. */
+export function entryId(entry: unknown): unknown {
+  return isObject(entry) ? entry.id : undefined;
+}
+
+function withoutMissing<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as T;
+}
+
+function buildEntry(item: ContentItem, type: BookmarkType): BookmarkEntry | undefined {
+  // An entry without an id could never be found again or removed on its own.
+  const id = identifier(item.id) ?? identifier(item._id);
+  if (id === undefined) return undefined;
+  if (type === 'podcast') {
+    const program: unknown = item.program;
+    if (!isObject(program)) return undefined;
+    return withoutMissing({
+      id,
+      title: item.title,
+      img: item.shareImg,
+      type,
+      topic: program.name as string | undefined,
+      program: program.slug as string | undefined,
+      ep: item.ep,
+      publishTimeTh: item.publishTimeTh,
+    });
+  }
+  return withoutMissing({
+    id,
+    title: item.title,
+    abstract: item.abstract,
+    topic: item.topic,
+    img: item.image,
+    type,
+    publishTimeTh: item.publishTimeTh,
+  });
+}
+
+/** The stored list; no value is no saved items, and anything but a JSON array is an error. */
+async function readEntries(): Promise<unknown[]> {
+  const text = await readText(keys.bookmark);
+  if (text === null || text === '') return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new Error('stored bookmarks are not JSON');
+  }
+  if (!Array.isArray(value)) throw new Error('stored bookmarks are not a list');
+  return value as unknown[];
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Replaces the stored list with `change` of it, queued behind every other read or change of
+ * the list so that overlapping saves and removals never write over one another. Answers false,
+ * leaving the stored value as it was, when it cannot be read as a list or cannot be written.
+ */
+export function updateBookmarks(change: (entries: unknown[]) => unknown[]): Promise<boolean> {
+  return serially(keys.bookmark, async () => {
+    try {
+      const next = change(await readEntries());
+      await writeJson(keys.bookmark, next);
+      return true;
+    } catch (error) {
+      log('bookmark: not updated:', messageOf(error));
+      return false;
+    }
+  });
+}
+
+/** Saves `item` at the front of the list, in place of any entry with its `id` or `_id`. */
+export function bookmarkItem(item: ContentItem, type: BookmarkType = 'content'): Promise<boolean> {
+  const entry = isObject(item) ? buildEntry(item, type) : undefined;
+  if (!entry) {
+    log('bookmark: item cannot be saved as', type);
+    return Promise.resolve(false);
+  }
+  const ids = [identifier(item.id), identifier(item._id)].filter((id) => id !== undefined);
+  return updateBookmarks((entries) => [
+    entry,
+    ...entries.filter((stored) => {
+      const id = entryId(stored);
+      return !ids.some((own) => own === id);
+    }),
+  ]);
+}
+
+/**
+ * Whether `item` is in the list. Podcast episodes are looked up by `_id`, everything else by
+ * `id`. Queued like the changes, so a check asked after a save sees that save.
+ */
+export function checkBookmarkItem(
+  item: ContentItem,
+  type: BookmarkType = 'content',
+): Promise<boolean> {
+  const key = isObject(item) ? identifier(type === 'podcast' ? item._id : item.id) : undefined;
+  return serially(keys.bookmark, async () => {
+    try {
+      const entries = await readEntries();
+      return key !== undefined && entries.some((stored) => entryId(stored) === key);
+    } catch (error) {
+      log('bookmark: not checked:', messageOf(error));
+      return false;
+    }
+  });
+}
+
+/** Offers the item's web address through the share sheet; only `url` is used. */
+export async function shareURL({ url }: ShareRecord): Promise<void> {
+  if (typeof url !== 'string' || url === '') {
+    log('share: no address to share');
+    return;
+  }
+  try {
+    await shareSheet().shareUrl(url);
+  } catch (error) {
+    dialogs().alert(messageOf(error));
+  }
+}
