@@ -32,7 +32,7 @@ export const BoxedBannerSlot = memo(function BoxedBannerSlot(props: Props) {
     <View testID="boxed-banner-slot">
       <Text> </Text>
       <View style={styles.frame}>
-        <View style={styles.area}>
+        <View style={styles.area} testID="banner-frame">
           <PlainBannerSlot {...props} />
         </View>
       </View>

@@ -42,19 +42,21 @@ beforeEach(() => {
 });
 afterEach(() => service.restore());
 
-async function show(kind: ListKindName, section: string | null = null) {
-  const List = () => <FeedList kind={kind} section={section} />;
+async function show(kind: ListKindName, section: string | null = null, feedText?: string) {
+  const List = () => <FeedList kind={kind} section={section} feedText={feedText} />;
   render(
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="List" component={List} />
         <Stack.Screen name="Content" component={Opened} />
         <Stack.Screen name="ColumnContent" component={Opened} />
+        <Stack.Screen name="TvContent" component={Opened} />
+        <Stack.Screen name="MeContent" component={Opened} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
   await act(flush);
-  return screen.getByTestId('feed-list');
+  return screen.queryByTestId('feed-list');
 }
 
 /** What the list draws, in order: "B" for a banner slot, the item id for a card. */
@@ -66,7 +68,8 @@ function drawing(): string[] {
   });
 }
 
-async function scrollToBottom(list: ReturnType<typeof screen.getByTestId>) {
+async function scrollToBottom(list: ReturnType<typeof screen.queryByTestId>) {
+  if (!list) throw new Error('the list is not drawn');
   await act(async () => {
     fireEvent.scroll(list, {
       nativeEvent: { contentOffset: { y: 39_000 }, layoutMeasurement: { height: 990 }, contentSize: { height: 40_000 } },
@@ -140,7 +143,7 @@ describe('feed list', () => {
 
     service.answer(`${base}/content`, { json: { items: page(20, 100) } });
     await act(async () => {
-      fireEvent(list, 'refresh');
+      fireEvent(list!, 'refresh');
       await flush();
     });
     await act(async () => {
@@ -161,5 +164,96 @@ describe('feed list', () => {
       section: 'sport',
       title: 'ข่าว 7',
     });
+  });
+});
+
+describe('TV list', () => {
+  it('recommend: shows the episodes at width 480, never loads older ones, and ends its footer', async () => {
+    const episodes = page(3, 0, { image: 'https://pic/ep.png?width=720' });
+    service.answer(`${base}/vod/list?section=recommend`, { json: { items: episodes } });
+    const list = await show('tv', 'recommend');
+    expect(screen.getAllByLabelText('ข่าว 0')[0]!.props.source).toEqual({ uri: 'https://pic/ep.png?width=480' });
+    expect(screen.queryByTestId('card-skeleton')).toBeNull();
+    await scrollToBottom(list);
+    expect(service.requests).toEqual([`${base}/vod/list?section=recommend`]);
+    expect(recorders().analytics.events).toEqual([{ name: 'tv_list', params: { section: 'recommend' } }]);
+
+    fireEvent.press(screen.getAllByTestId('feed-card')[1]!);
+    expect(await screen.findByText('opened')).toBeTruthy();
+    expect(recorders().analytics.named('touch_tv')).toEqual([{ content_id: '1' }]);
+  });
+
+  it('all episodes: loads older ones by cursor', async () => {
+    const first = page(20, 0);
+    const older = `${base}/vod/list?before=${String(Date.parse(first[19]!.publishTime!) / 1000)}`;
+    service.answer(`${base}/vod/list`, { json: { items: first } });
+    service.answer(older, { json: { items: page(20, 20) } });
+    const list = await show('tv');
+    await scrollToBottom(list);
+    expect(service.requests.at(-1)).toBe(older);
+    expect(recorders().analytics.named('mobile_app')).toEqual([{ section_loading: 'tv' }]);
+  });
+});
+
+describe('my feed', () => {
+  const sectionAnswer = (path: string, from: number) =>
+    service.answer(`${base}/content?section=${path}`, { json: { items: page(10, from) } });
+
+  it.each([
+    [',news/politic,sport', 5],
+    ['news/politic,sport', 8],
+  ])('%j takes %i items from each chosen section, one request after another, newest first', async (text, n) => {
+    sectionAnswer('news/politic', 0);
+    sectionAnswer('sport', 5);
+    const list = await show('myfeed', null, text);
+    expect(service.requests).toEqual([`${base}/content?section=news/politic`, `${base}/content?section=sport`]);
+    const ids = [...page(10, 0).slice(0, n), ...page(10, 5).slice(0, n)]
+      .sort((a, b) => Date.parse(b.publishTime!) - Date.parse(a.publishTime!))
+      .map((i) => String(i.id));
+    expect(drawing().filter((d) => d !== 'B')).toEqual(ids);
+    expect(recorders().analytics.named('mobile_app')).toEqual([{ list_view: 'my_feed' }]);
+    await scrollToBottom(list);
+    expect(service.requests).toHaveLength(2);
+    expect(screen.queryByTestId('card-skeleton')).toBeNull();
+  });
+
+  it('requests nothing for an empty choice and stays on its placeholder', async () => {
+    await show('myfeed', null, '');
+    expect(service.requests).toEqual([]);
+    expect(screen.getByTestId('card-skeleton')).toBeTruthy();
+  });
+
+  it('opens the article on the Me stack and logs touch_me', async () => {
+    sectionAnswer('sport', 3);
+    await show('myfeed', null, 'sport');
+    fireEvent.press(screen.getAllByTestId('feed-card')[0]!);
+    expect(await screen.findByText('opened')).toBeTruthy();
+    expect(recorders().analytics.named('touch_me')).toEqual([{ content_id: '3' }]);
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['a failed first page', { fail: true } as const],
+    ['an answer without items', { json: { items: 'none' } }],
+    ['an answer that is not JSON', { text: '<html>' }],
+  ])('%s leaves the placeholder', async (_, answer) => {
+    service.answer(`${base}/content`, answer);
+    await show('news');
+    expect(screen.getByTestId('card-skeleton')).toBeTruthy();
+    expect(screen.queryAllByTestId('feed-card')).toEqual([]);
+  });
+
+  it('keeps the cards and the footer when older items fail, and never asks that cursor again', async () => {
+    const first = page(20, 0);
+    const older = `${base}/content?before=${String(Date.parse(first[19]!.publishTime!) / 1000)}`;
+    service.answer(`${base}/content`, { json: { items: first } });
+    service.answer(older, { fail: true });
+    const list = await show('news');
+    await scrollToBottom(list);
+    await scrollToBottom(list);
+    expect(service.requests.filter((u) => u === older)).toHaveLength(1);
+    expect(screen.getAllByTestId('feed-card')).toHaveLength(20);
+    expect(screen.getByTestId('card-skeleton')).toBeTruthy();
   });
 });
