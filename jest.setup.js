@@ -15,6 +15,7 @@ jest.mock('react-native-google-mobile-ads', () => {
     BannerAdSize: { FLUID: 'FLUID' },
     AppOpenAd: { createForAdRequest: jest.fn(ad) },
     InterstitialAd: { createForAdRequest: jest.fn(ad) },
+    GAMInterstitialAd: { createForAdRequest: jest.fn(ad) },
     AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed', OPENED: 'opened' },
     TestIds: {},
   };
@@ -37,5 +38,20 @@ jest.mock('react-native-onesignal', () => ({
       addEventListener: jest.fn(),
       removeEventListener: jest.fn(),
     },
+  },
+}));
+jest.mock('react-native-tts', () => ({
+  __esModule: true,
+  default: {
+    setDefaultLanguage: jest.fn(() => Promise.resolve('success')),
+    getInitStatus: jest.fn(() => Promise.resolve('success')),
+    requestInstallEngine: jest.fn(() => Promise.resolve('success')),
+    setIgnoreSilentSwitch: jest.fn(() => Promise.resolve(true)),
+    speak: jest.fn(() => 1),
+    stop: jest.fn(() => Promise.resolve(true)),
+    pause: jest.fn(() => Promise.resolve(true)),
+    resume: jest.fn(() => Promise.resolve(true)),
+    addEventListener: jest.fn(),
+    removeEventListener: jest.fn(),
   },
 }));

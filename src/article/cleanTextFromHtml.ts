@@ -8,7 +8,7 @@
  * where one pattern starts another ("ผกก.สภ." before "ผกก.", "ต.ค." before "ต.") and where an
  * earlier row makes the space a later pattern needs ("&nbsp;").
  */
-const rows: readonly (readonly [pattern: string, replacement: string])[] = [
+export const displayRows: readonly (readonly [pattern: string, replacement: string])[] = [
   ['&ldquo;', '"'],
   ['&rdquo;', '"'],
   ['&nbsp;', ' '],
@@ -52,7 +52,7 @@ export function cleanTextFromHtml(text: unknown): string {
   let out = stripTags(text);
   // split/join rather than a regular expression: plain texts, no "$" patterns to escape, and a
   // linear pass per row.
-  for (const [pattern, replacement] of rows) {
+  for (const [pattern, replacement] of displayRows) {
     if (out.includes(pattern)) out = out.split(pattern).join(replacement);
   }
   return out;

@@ -1,4 +1,4 @@
-import mobileAds, { AdEventType, AppOpenAd } from 'react-native-google-mobile-ads';
+import mobileAds, { AdEventType, AppOpenAd, GAMInterstitialAd } from 'react-native-google-mobile-ads';
 
 import type { AdsClient } from './ads';
 
@@ -28,4 +28,26 @@ export const adapter: AdsClient = {
     };
     load();
   },
+  // The SDK's interstitial request takes no size list: the sizes are the ad server's business.
+  showInterstitial: (unitPath) =>
+    new Promise<void>((resolve) => {
+      try {
+        const ad = GAMInterstitialAd.createForAdRequest(unitPath);
+        const done = () => {
+          unsubscribe.forEach((u) => u());
+          resolve();
+        };
+        const unsubscribe = [
+          ad.addAdEventListener(AdEventType.LOADED, () => {
+            console.log('interstitial', AdEventType.LOADED);
+            ad.show().catch(done);
+          }),
+          ad.addAdEventListener(AdEventType.ERROR, done),
+          ad.addAdEventListener(AdEventType.CLOSED, done),
+        ];
+        ad.load();
+      } catch {
+        resolve();
+      }
+    }),
 };

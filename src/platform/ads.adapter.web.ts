@@ -19,4 +19,18 @@ export const adapter: AdsClient = {
       onClose: () => closeOverlay(id),
     });
   },
+  showInterstitial: (unitPath, sizes) =>
+    new Promise<void>((resolve) => {
+      console.log('interstitial', 'loaded');
+      const id = showOverlay({
+        kind: 'ad',
+        label: 'Test Ad',
+        unitPath,
+        size: `interstitial ${sizes.join(', ')}`,
+        onClose: () => {
+          closeOverlay(id);
+          resolve();
+        },
+      });
+    }),
 };

@@ -12,6 +12,11 @@ export interface AdsClient {
   start(): Promise<void>;
   /** The app-open ad over the whole window; a missing unit is logged by the client and shows nothing. */
   showAppOpen(unitId: string | undefined, options: AppOpenOptions): void;
+  /**
+   * Loads a full-screen interstitial and shows it as soon as it has loaded. Resolves when the
+   * attempt is over; a failure anywhere ends it quietly.
+   */
+  showInterstitial(unitPath: string, sizes: readonly string[]): Promise<void>;
 }
 
 const slot = replaceable<AdsClient>(adapter);

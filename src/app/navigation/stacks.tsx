@@ -10,13 +10,14 @@ import type {
   TvStackParams,
   VideoStackParams,
 } from './routes';
+import { ColumnArticleScreen, NewsArticleScreen } from '../../article/ArticleScreen';
 import { ColumnStrip, NewsStrip, PodcastStrip, VideoStrip } from '../../feeds/SectionStrip';
 import { itemRoute, PendingDetail, PendingLanding, podcastRoute, titledRoute } from './screens';
 
 const landing = { headerShown: false } as const;
 
-const Article = itemRoute(PendingDetail);
-const ColumnArticle = itemRoute(PendingDetail);
+const Article = itemRoute(NewsArticleScreen);
+const ColumnArticle = itemRoute(ColumnArticleScreen);
 const VideoScreen = itemRoute(PendingDetail);
 const TvProgramme = itemRoute(PendingDetail);
 const PodcastEpisode = podcastRoute(PendingDetail);

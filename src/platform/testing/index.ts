@@ -12,6 +12,7 @@ import { linksSlot, type LinkOpener } from '../links';
 import { measurementSlot, type MeasurementClient, type MeasurementOptions } from '../measurement';
 import { pushSlot, type OpenedHandler, type PushClient } from '../push';
 import { shareSheetSlot, type ShareSheet } from '../share';
+import { speechSlot, type AndroidSpeechParams, type TextToSpeech } from '../speech';
 import { storageSlot, type KeyValueStore } from '../storage';
 
 export class MemoryStore implements KeyValueStore {
@@ -99,9 +100,16 @@ export class PushRecorder implements PushClient {
 
 export class AdsRecorder implements AdsClient {
   starts = 0;
+  /** When set, starting the client fails, as it does without network. */
+  failStart = false;
   readonly appOpen: { unitId: string | undefined; options: AppOpenOptions }[] = [];
+  readonly interstitials: { unitPath: string; sizes: readonly string[] }[] = [];
+  async showInterstitial(unitPath: string, sizes: readonly string[]) {
+    this.interstitials.push({ unitPath, sizes });
+  }
   async start() {
     this.starts += 1;
+    if (this.failStart) throw new Error('ads client could not start');
   }
   showAppOpen(unitId: string | undefined, options: AppOpenOptions) {
     this.appOpen.push({ unitId, options });
@@ -193,6 +201,40 @@ export class ShareRecorder implements ShareSheet {
   }
 }
 
+export class SpeechRecorder implements TextToSpeech {
+  /** Every call in order, e.g. "language:th-TH", "stop", "speak". */
+  readonly calls: string[] = [];
+  readonly spoken: { text: string; android?: AndroidSpeechParams }[] = [];
+  /** Android without an engine: the start-up status fails with this code. */
+  initError: string | undefined;
+  async setDefaultLanguage(language: string) {
+    this.calls.push(`language:${language}`);
+  }
+  async getInitStatus() {
+    this.calls.push('initStatus');
+    if (this.initError) throw Object.assign(new Error(this.initError), { code: this.initError });
+  }
+  async requestInstallEngine() {
+    this.calls.push('installEngine');
+  }
+  async setIgnoreSilentSwitch(mode: 'ignore') {
+    this.calls.push(`silentSwitch:${mode}`);
+  }
+  speak(text: string, android?: AndroidSpeechParams) {
+    this.calls.push('speak');
+    this.spoken.push(android ? { text, android } : { text });
+  }
+  stop() {
+    this.calls.push('stop');
+  }
+  pause() {
+    this.calls.push('pause');
+  }
+  resume() {
+    this.calls.push('resume');
+  }
+}
+
 export function installRecorders() {
   const set = {
     store: new MemoryStore(),
@@ -205,6 +247,7 @@ export function installRecorders() {
     links: new LinksRecorder(),
     dialogs: new DialogsRecorder(),
     share: new ShareRecorder(),
+    speech: new SpeechRecorder(),
   };
   storageSlot.replace(set.store);
   analyticsSlot.replace(set.analytics);
@@ -216,6 +259,7 @@ export function installRecorders() {
   linksSlot.replace(set.links);
   dialogsSlot.replace(set.dialogs);
   shareSheetSlot.replace(set.share);
+  speechSlot.replace(set.speech);
   current = set;
   return set;
 }

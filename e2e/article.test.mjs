@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { launched, startApp } from './harness.mjs';
+
+/** Finds, through the service, a latest-news article whose body carries both ad markers. */
+async function articleWithBothAds(origin) {
+  const { items } = await (await fetch(`${origin}/ws/v2/content`)).json();
+  for (const [index, item] of items.entries()) {
+    const article = await (await fetch(`${origin}/ws/v2/content/${item.id}`)).json();
+    const paragraphs = article.content.split(/<p>|<\/p>|\u00a4/).slice(0, -1).join('');
+    if (paragraphs.length > 800 && article.content.length < 20_000 && article.relates.length > 0) return { index, article };
+  }
+  throw new Error('no sample article with both ads in the first page');
+}
+
+test('article: body, in-article and post-article banners, related grid, paced interstitial', async (t) => {
+  const app = await startApp(t);
+  const { page, errors } = await app.phone();
+  await page.goto(app.origin + '/');
+  await launched(page);
+  await page.getByRole('button', { name: 'รับทราบ' }).click();
+  const { index, article } = await articleWithBothAds(app.origin);
+
+  const card = page.getByTestId('feed-card').nth(index);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  // The first article within the hour brings the interstitial.
+  const interstitial = page.getByRole('dialog', { name: 'Test Ad' });
+  await interstitial.waitFor();
+  assert.match(await interstitial.innerText(), /app_interstitial/);
+  await interstitial.getByRole('button', { name: 'Close' }).click();
+
+  const body = page.getByTestId('article-body');
+  const articlePage = page.getByTestId('article-page');
+  await articlePage.getByText(article.title, { exact: true }).first().waitFor();
+  await body.getByRole('img', { name: /^Test Ad \/22900000001\/mykalvesto\/app_inarticle/ }).waitFor({ state: 'attached' });
+  await body.getByRole('img', { name: /^Test Ad \/22900000001\/mykalvesto\/app_postarticle/ }).waitFor({ state: 'attached' });
+  // The post-article banner is the last thing in the body.
+  const lastInBody = await body.evaluate((el) => el.lastElementChild?.querySelector('[aria-label^="Test Ad"]')?.getAttribute('aria-label') ?? '');
+  assert.match(lastInBody, /app_postarticle/);
+  assert.equal(await body.locator('script, iframe[srcdoc]').count(), 0, 'no body markup is injected as HTML');
+
+  await page.getByText('ข่าวที่เกี่ยวข้อง').waitFor({ state: 'attached' });
+  const tiles = page.getByTestId('related-tile');
+  assert.equal(await tiles.count(), article.relates.length);
+  const related = article.relates[0];
+  await tiles.first().scrollIntoViewIfNeeded();
+  await tiles.first().click();
+  await page.getByTestId('article-page').last().getByText(related.title, { exact: true }).first().waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await interstitial.count(), 0, 'no second interstitial within the hour');
+
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await articlePage.first().getByText(article.title, { exact: true }).first().waitFor();
+  assert.equal(await page.getByTestId('article-page').count(), 1);
+  assert.deepEqual(errors, []);
+});
+
+test('read-aloud goes through its states and logs where the browser has no Thai voice', async (t) => {
+  const app = await startApp(t);
+  const { page } = await app.phone();
+  const lines = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await page.goto(app.origin + '/');
+  await launched(page);
+  await page.getByRole('button', { name: 'รับทราบ' }).click();
+  await page.getByTestId('feed-card').first().click();
+  await page.getByRole('dialog', { name: 'Test Ad' }).getByRole('button', { name: 'Close' }).click();
+  const button = page.getByTestId('read-aloud');
+  await button.waitFor();
+  await button.click();
+  // Android's faces: speaking, then muted again after "stop".
+  await button.getByTestId('glyph-volume-high').waitFor();
+  await button.click();
+  await button.getByTestId('glyph-volume-mute').waitFor();
+  assert.ok(lines.some((l) => l.includes('logEvent text_to_speech {"state":"play"}')));
+  assert.ok(lines.some((l) => l.includes('logEvent text_to_speech {"state":"stop"}')));
+  assert.ok(lines.some((l) => l.startsWith('[speech] speak')));
+});

@@ -1,0 +1,152 @@
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { staticConfig, type AppConfig } from '../app/appConfig';
+import { articleUrl } from '../app/contentService';
+import { recorders } from '../platform/testing';
+import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
+import { flush } from '../testing/flush';
+import { ColumnArticleScreen, NewsArticleScreen } from './ArticleScreen';
+
+const base = staticConfig.api.content_tv;
+const config: AppConfig = {
+  ...staticConfig,
+  adunit: {
+    ...staticConfig.adunit,
+    inarticle: { adsId: '/net/inarticle', size: ['300x250'] },
+    postarticle: { adsId: '/net/post', size: ['300x250'] },
+  },
+};
+
+const long = 'ก'.repeat(900);
+const article = (id: number, extra: object = {}) => ({
+  id,
+  title: `บทความ ${id}`,
+  publishTimeTh: '23 ธ.ค. 2569',
+  section: 'การเมือง',
+  image: 'https://pic/a.png',
+  content: `<p>${long}</p><p>สั้น ${id}</p>`,
+  relates: [
+    { id: id + 1, title: 'เกี่ยวข้อง 1', image: 'https://pic/r1.png' },
+    { id: id + 2, title: 'เกี่ยวข้อง 2', image: 'https://pic/r2.png' },
+  ],
+  ...extra,
+});
+
+type Props = NativeStackScreenProps<ParamListBase>;
+const Stack = createNativeStackNavigator();
+const screenFor = (Screen: typeof NewsArticleScreen) =>
+  function Route({ navigation, route }: Props) {
+    const id = (route.params as { data: { content_id: number } }).data.content_id;
+    return (
+      <>
+        <Pressable onPress={() => navigation.goBack()}>
+          <Text>Back</Text>
+        </Pressable>
+        <Screen content_id={id} navigation={navigation} route={route} />
+      </>
+    );
+  };
+const News = screenFor(NewsArticleScreen);
+const Column = screenFor(ColumnArticleScreen);
+
+let service: FakeFetch;
+beforeEach(() => {
+  service = installFakeFetch();
+  recorders().store.data.set('config', JSON.stringify(config));
+});
+afterEach(() => service.restore());
+
+async function open(name: 'Content' | 'ColumnContent', id: number) {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName={name}>
+        <Stack.Screen name="Content" component={News} initialParams={{ data: { content_id: id } }} />
+        <Stack.Screen name="ColumnContent" component={Column} initialParams={{ data: { content_id: id } }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(flush);
+  await act(flush);
+}
+
+describe('article screen', () => {
+  it('shows the article with its banners where the markers stand, and paces the interstitial', async () => {
+    service.answer(articleUrl(base, 7), { json: article(7) });
+    await open('Content', 7);
+    expect(screen.getByText('บทความ 7')).toBeTruthy();
+    expect(screen.getByText('สั้น 7')).toBeTruthy();
+    const banners = screen.getAllByTestId('banner-slot');
+    expect(banners).toHaveLength(2);
+    const { analytics, ads, store } = recorders();
+    expect(analytics.named('content_pageview')).toEqual([{ content_id: '7' }]);
+    expect(ads.starts).toBe(1);
+    expect(ads.interstitials).toHaveLength(1);
+    expect(store.json('ads_int')).toEqual({ time: expect.stringMatching(/^\d+$/) as unknown });
+    expect(screen.getByText('ข่าวที่เกี่ยวข้อง')).toBeTruthy();
+  });
+
+  it('opens a related article above this one, logging this article’s section; Back returns', async () => {
+    service.answer(articleUrl(base, 7), { json: article(7) });
+    service.answer(articleUrl(base, 9), { json: article(9, { section: 'กีฬา' }) });
+    await open('Content', 7);
+    fireEvent.press(screen.getAllByTestId('related-tile')[1]!);
+    await act(flush);
+    await act(flush);
+    expect(screen.getByText('บทความ 9')).toBeTruthy();
+    expect(recorders().analytics.named('mobile_app')).toEqual([
+      { click: 'related', content_type: 'article', section: 'การเมือง', title: 'เกี่ยวข้อง 2' },
+    ]);
+    // Within the hour the second article shows no interstitial.
+    expect(recorders().ads.interstitials).toHaveLength(1);
+    fireEvent.press(screen.getAllByText('Back').at(-1)!);
+    await act(flush);
+    expect(screen.getByText('บทความ 7')).toBeTruthy();
+    expect(screen.queryByText('บทความ 9')).toBeNull();
+  });
+
+  it('column: its own page view, no ad client start, related columns', async () => {
+    service.answer(articleUrl(base, 3), { json: article(3, { relates: [] }) });
+    await open('ColumnContent', 3);
+    expect(screen.getByText('บทความ 3')).toBeTruthy();
+    expect(recorders().analytics.named('column_pageview')).toEqual([{ content_id: '3' }]);
+    expect(recorders().ads.starts).toBe(0);
+    expect(screen.queryByText('ข่าวที่เกี่ยวข้อง')).toBeNull();
+  });
+
+  it('a short article gets no banner', async () => {
+    service.answer(articleUrl(base, 5), { json: article(5, { content: '<p>สั้น 5</p>' }) });
+    await open('Content', 5);
+    expect(screen.getByText('สั้น 5')).toBeTruthy();
+    expect(screen.queryAllByTestId('banner-slot')).toEqual([]);
+  });
+
+  it.each([
+    ['a failed request', { fail: true } as const],
+    ['an answer that is not a record', { json: ['not', 'an', 'article'] }],
+    ['an unreadable answer', { text: '{"title":' }],
+  ])('stays on the loading view after %s', async (_, answer) => {
+    service.answer(articleUrl(base, 4), answer);
+    await open('Content', 4);
+    expect(screen.getByLabelText('Loading posts')).toBeTruthy();
+  });
+
+  it('shows the page without body when the answer has no content, and no related block for a bad list', async () => {
+    service.answer(articleUrl(base, 6), { json: article(6, { content: undefined, relates: 'none' }) });
+    await open('Content', 6);
+    expect(screen.getByText('บทความ 6')).toBeTruthy();
+    expect(screen.queryAllByTestId('banner-slot')).toEqual([]);
+    expect(screen.queryByText('ข่าวที่เกี่ยวข้อง')).toBeNull();
+  });
+
+  it('opens body links in the browser only for web addresses', async () => {
+    const content = '<p><a href="https://example.org/a">เว็บ</a> <a href="javascript:alert(1)">สคริปต์</a> <a href="intent://x">แอป</a></p>';
+    service.answer(articleUrl(base, 8), { json: article(8, { content }) });
+    await open('Content', 8);
+    for (const label of ['เว็บ', 'สคริปต์', 'แอป']) fireEvent.press(screen.getByText(label));
+    await act(flush);
+    expect(recorders().links.opened).toEqual(['https://example.org/a']);
+  });
+});

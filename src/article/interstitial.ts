@@ -1,0 +1,48 @@
+import { log } from '../app/log';
+import { adUnits } from '../app/settings';
+import { keys, readJson, readTime, timeRecord, writeJson } from '../app/storage';
+import { ads } from '../platform/ads';
+
+export const hour = 60 * 60 * 1000;
+export const fiveMinutes = 5 * 60 * 1000;
+
+/** The interstitial's accepted sizes, in the order the ad server is asked. */
+export const interstitialSizes = ['320x480', '480x320', '768x1024', '102x 768'] as const;
+
+export interface PacingOptions {
+  /** How long after one interstitial the next may come, across all detail screens. */
+  window: number;
+  /** The debug line written when none is due. */
+  notDueText: string;
+  now?: () => number;
+  /** What to show when due; the article and video screens show the built-in interstitial. */
+  show?: () => Promise<void>;
+}
+
+export const showInterstitial = () => ads().showInterstitial(adUnits.interstitial, interstitialSizes);
+
+/**
+ * Shows an interstitial when the shared `ads_int` record allows one, moving the record a window
+ * ahead first, so that an ad that fails or is slow still uses up the window. Resolves whether
+ * one was due. An unreadable record counts as none.
+ */
+export async function paceInterstitial({
+  window,
+  notDueText,
+  now = Date.now,
+  show = showInterstitial,
+}: PacingOptions): Promise<boolean> {
+  const at = now();
+  const due = readTime(await readJson(keys.adsInterstitial), 'time');
+  if (due !== undefined && due > at) {
+    log(notDueText);
+    return false;
+  }
+  await writeJson(keys.adsInterstitial, timeRecord(at + window, 'time'));
+  try {
+    await show();
+  } catch (error) {
+    log('interstitial failed', String(error));
+  }
+  return true;
+}
