@@ -67,19 +67,28 @@ function countLessThanByIndexOf(text) {
   return count;
 }
 
-/** Median time of repeated calls, after a warm-up, in milliseconds. */
-function median(fn, input) {
-  fn(input);
-  const times = [];
-  for (let spent = 0; times.length < 7 || (spent < 300 && times.length < 50);) {
-    const start = performance.now();
-    fn(input);
-    const time = performance.now() - start;
-    times.push(time);
-    spent += time;
-  }
-  times.sort((a, b) => a - b);
-  return times[times.length >> 1];
+/**
+ * Median times of the functions on the same input, in ms, called in turn so that each sample of
+ * one meets the machine in the same state as the neighbouring samples of the others.
+ */
+function medians(fns, input) {
+  const times = fns.map(() => []);
+  const round = () => {
+    let spent = 0;
+    fns.forEach((fn, i) => {
+      const start = performance.now();
+      fn(input);
+      const time = performance.now() - start;
+      times[i].push(time);
+      spent += time;
+    });
+    return spent;
+  };
+  // Warm-up, long enough for the engine to settle on each function.
+  for (let spent = 0, runs = 0; runs < 3 || spent < 100; runs++) spent += round();
+  times.forEach((list) => (list.length = 0));
+  for (let spent = 0, runs = 0; runs < 9 || (spent < 600 && runs < 200); runs++) spent += round();
+  return times.map((list) => list.sort((a, b) => a - b)[list.length >> 1]);
 }
 
 const workerSource = `
@@ -117,7 +126,8 @@ function timeOracle(oracleUrl, body) {
   });
 }
 
-const percent = (ratio) => `${(ratio * 100).toPrecision(2)}%`;
+const percent = (ratio) =>
+  `${ratio >= 0.1 ? (ratio * 100).toFixed(0) : (ratio * 100).toPrecision(2)}%`;
 const times = (ratio) => `${ratio.toFixed(2)}×`;
 
 export default async function run() {
@@ -127,7 +137,10 @@ export default async function run() {
   for (const [sizeName, size] of sizes) {
     for (const [bodyName, make] of bodies) {
       const body = flat(make(size));
-      const own = median(generateAds2, body);
+      const [own, loop, byIndexOf] = medians(
+        [generateAds2, countLessThan, countLessThanByIndexOf],
+        body,
+      );
       const oracle = await timeOracle(urls['generateAds2.oracle'], body);
       const same = oracle.stopped
         ? '(stopped)'
@@ -138,8 +151,8 @@ export default async function run() {
         bodyName,
         sizeName,
         (oracle.stopped ? '< ' : '') + percent(own / oracle.ms),
-        times(own / median(countLessThan, body)),
-        times(own / median(countLessThanByIndexOf, body)),
+        times(own / loop),
+        times(own / byIndexOf),
         same,
       ]);
     }
