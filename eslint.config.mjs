@@ -12,6 +12,7 @@ const sdks = [
   'react-native-google-mobile-ads',
   'react-native-device-info',
   'expo-splash-screen',
+  'expo-font',
   'react-native-tts',
   'react-native-webview',
   '@jwplayer/*',

@@ -1,8 +1,8 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, LogBox, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppFonts } from '../../platform/fonts';
 import { push } from '../../platform/push';
 import { PlatformHost } from '../../platform/PlatformHost';
 import type { AdUnit } from '../appConfig';
@@ -29,7 +29,7 @@ export function App() {
   const [opacity] = useState(() => new Animated.Value(1));
   const [offset] = useState(() => new Animated.Value(0));
   const exitStarted = useRef(false);
-  useFonts(fontFiles);
+  useAppFonts(fontFiles);
 
   useEffect(() => {
     LogBox.ignoreAllLogs();
