@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DeviceMetrics } from '../app/deviceMetrics';
 import { log } from '../app/log';
 import { AdBanner } from '../platform/AdBanner';
+import { cardShape } from './cardShape';
 
 interface Props {
   unitPath: string | undefined;
@@ -43,19 +43,6 @@ export const BoxedBannerSlot = memo(function BoxedBannerSlot(props: Props) {
 
 const styles = StyleSheet.create({
   plain: { alignItems: 'center' },
-  frame: {
-    width: DeviceMetrics.deviceWidth - 40,
-    alignSelf: 'center',
-    borderRadius: 8,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dddddd',
-    backgroundColor: '#ffffff',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-    overflow: 'hidden',
-  },
+  frame: cardShape,
   area: { height: 300, justifyContent: 'center', alignItems: 'center' },
 });

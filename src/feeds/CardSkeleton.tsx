@@ -1,6 +1,7 @@
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { DeviceMetrics, isMd } from '../app/deviceMetrics';
+import { cardShape } from './cardShape';
 
 export type SkeletonKind = 'tv' | 'podcast' | 'news';
 
@@ -80,24 +81,8 @@ function Bar({ width, height, green, faint }: { width: DimensionValue; height: n
   );
 }
 
-const cardWidth = DeviceMetrics.deviceWidth - 40;
-
 const styles = StyleSheet.create({
-  card: {
-    width: cardWidth,
-    alignSelf: 'center',
-    marginBottom: 16,
-    borderRadius: 8,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dddddd',
-    backgroundColor: '#ffffff',
-    overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: { ...cardShape, marginBottom: 16 },
   picture: { width: '100%', aspectRatio: 16 / 9, backgroundColor: 'rgba(200,200,200,0.5)' },
   body: { padding: 12 },
   bar: { borderRadius: 2, marginBottom: 8 },

@@ -2,10 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { DeviceMetrics } from '../../app/deviceMetrics';
 import { Theme } from '../../app/theme';
-
-export const cardWidth = DeviceMetrics.deviceWidth - 40;
+import { cardShape } from '../cardShape';
 
 interface Props {
   picture: string | undefined;
@@ -34,19 +32,7 @@ export function CardFrame({ picture, alt, play = false, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: cardWidth,
-    alignSelf: 'center',
-    marginBottom: 16,
-    borderRadius: 8,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-    overflow: 'hidden',
-  },
+  card: { ...cardShape, marginBottom: 16 },
   picture: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#e4e4e4' },
   play: { marginTop: Theme.iconPlayer.marginTop, marginLeft: Theme.iconPlayer.marginLeft },
   body: { padding: 12 },
