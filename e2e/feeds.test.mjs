@@ -108,3 +108,42 @@ test('every strip shows its configured sections; a section loads only when selec
     app.origin,
   );
 });
+
+test('every section of every strip shows its sample items', async (t) => {
+  const app = await startApp(t);
+  const { page, errors } = await app.phone();
+  await page.goto(app.origin + '/');
+  await launched(page);
+  await page.getByRole('button', { name: 'รับทราบ' }).click();
+  const { data } = await (await fetch(`${app.origin}/kv-api/v1.1/app/init-config`)).json();
+  const strips = [
+    ['ข่าว', data.section.news],
+    ['คอลัมน์', data.section.column],
+    ['วีดีโอ', data.section.video],
+    ['Podcast', data.section.podcast],
+  ];
+  const empty = [];
+  for (const [tab, rows] of strips) {
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    for (const row of rows) {
+      const sectionTab = page.getByRole('tab', { name: row.title, exact: true }).last();
+      await sectionTab.scrollIntoViewIfNeeded();
+      await sectionTab.click();
+      // The page that is on screen now shows at least one card.
+      const shown = await page
+        .waitForFunction(
+          () =>
+            [...document.querySelectorAll('[data-testid=feed-card]')].some((card) => {
+              const box = card.getBoundingClientRect();
+              return box.left >= 0 && box.left < 40 && box.top < window.innerHeight && box.bottom > 0;
+            }),
+          null,
+          { timeout: 8000 },
+        )
+        .then(() => true, () => false);
+      if (!shown) empty.push(`${tab} / ${row.title}`);
+    }
+  }
+  assert.deepEqual(empty, []);
+  assert.deepEqual(errors, []);
+});

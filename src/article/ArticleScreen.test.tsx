@@ -149,4 +149,53 @@ describe('article screen', () => {
     await act(flush);
     expect(recorders().links.opened).toEqual(['https://example.org/a']);
   });
+
+  it('shows the page without body, and no banner, when the body has no element', async () => {
+    service.answer(articleUrl(base, 11), { json: article(11, { content: `${long} ¤ ${long} ¤ tail <P>loose</P>` }) });
+    await open('Content', 11);
+    expect(screen.getByText('บทความ 11')).toBeTruthy();
+    expect(screen.queryAllByTestId('banner-slot')).toEqual([]);
+  });
+
+  it('keeps the old page until the article it is given instead arrives', async () => {
+    let release: (answer: { json: unknown }) => void = () => undefined;
+    service.answer(articleUrl(base, 7), { json: article(7) });
+    service.answer(articleUrl(base, 21), {
+      pending: new Promise((resolve) => {
+        release = resolve;
+      }),
+    });
+    const Stack2 = createNativeStackNavigator();
+    const Switching = ({ navigation, route }: Props) => {
+      const id = (route.params as { data: { content_id: number } }).data.content_id;
+      return (
+        <>
+          <Pressable onPress={() => navigation.setParams({ data: { content_id: 21 } })}>
+            <Text>another</Text>
+          </Pressable>
+          <NewsArticleScreen content_id={id} navigation={navigation} route={route} />
+        </>
+      );
+    };
+    render(
+      <NavigationContainer>
+        <Stack2.Navigator>
+          <Stack2.Screen name="Content" component={Switching} initialParams={{ data: { content_id: 7 } }} />
+        </Stack2.Navigator>
+      </NavigationContainer>,
+    );
+    await act(flush);
+    await act(flush);
+    fireEvent.press(screen.getByText('another'));
+    await act(flush);
+    expect(screen.getByText('บทความ 7')).toBeTruthy();
+    expect(recorders().analytics.named('content_pageview')).toEqual([{ content_id: '7' }, { content_id: '21' }]);
+    await act(async () => {
+      release({ json: article(21) });
+      await flush();
+    });
+    await act(flush);
+    expect(screen.getByText('บทความ 21')).toBeTruthy();
+    expect(screen.queryByText('บทความ 7')).toBeNull();
+  });
 });

@@ -6,7 +6,7 @@ import { article as fetchArticle } from '../app/contentService';
 import { isObject } from '../app/json';
 import { log } from '../app/log';
 import { itemList, type ContentItem } from '../feeds/items';
-import { generateAds2, type BodySegment } from './generateAds2';
+import { generateAds2, IN_ARTICLE_AD, POST_ARTICLE_AD, type BodySegment } from './generateAds2';
 
 export interface Article extends ContentItem {
   section?: string;
@@ -37,8 +37,16 @@ export function decodeArticle(answer: unknown): Article | undefined {
     image: text(item.image),
     content,
     relates: itemList(item.relates),
-    htmlArray: content === undefined ? [] : generateAds2(content, 800),
+    htmlArray: content === undefined ? [] : withElements(generateAds2(content, 800)),
   };
+}
+
+/**
+ * A body in which no element could be found has nothing to draw; its markers alone would stand
+ * a banner where no article text is, so the page is shown without body.
+ */
+function withElements(segments: BodySegment[]): BodySegment[] {
+  return segments.some((s) => s !== IN_ARTICLE_AD && s !== POST_ARTICLE_AD) ? segments : [];
 }
 
 /**
