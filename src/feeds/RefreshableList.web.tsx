@@ -1,5 +1,13 @@
-import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { colors } from '../app/theme';
 import type { RefreshableListProps } from './refreshableListProps';
@@ -18,6 +26,14 @@ export function RefreshableList<T>({ refreshing, onRefresh, onScroll, ...list }:
   const [pull, setPull] = useState(0);
 
   const y = (e: GestureResponderEvent) => e.nativeEvent.touches[0]?.pageY ?? e.nativeEvent.pageY;
+  // Stable, so that a pull (which redraws this wrapper on every move) does not redraw the list.
+  const trackTop = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      atTop.current = e.nativeEvent.contentOffset.y <= 0;
+      onScroll?.(e);
+    },
+    [onScroll],
+  );
 
   return (
     <View
@@ -39,13 +55,7 @@ export function RefreshableList<T>({ refreshing, onRefresh, onScroll, ...list }:
           <ActivityIndicator color={colors.brand} accessibilityLabel="Refreshing" />
         </View>
       ) : null}
-      <FlatList
-        {...list}
-        onScroll={(e) => {
-          atTop.current = e.nativeEvent.contentOffset.y <= 0;
-          onScroll?.(e);
-        }}
-      />
+      <FlatList {...list} onScroll={trackTop} />
     </View>
   );
 }
