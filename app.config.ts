@@ -22,7 +22,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', name: 'My Kalvesto' },
   plugins: [
-    ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: brand }],
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: brand },
+    ],
     'expo-font',
     '@react-native-firebase/app',
     [
@@ -30,8 +33,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         // Ad network application ids are deployment settings; the defaults are the network's
         // published sample ids, which serve only test ads.
-        androidAppId: process.env.EXPO_PUBLIC_ADS_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713',
-        iosAppId: process.env.EXPO_PUBLIC_ADS_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511',
+        androidAppId:
+          process.env.EXPO_PUBLIC_ADS_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713',
+        iosAppId:
+          process.env.EXPO_PUBLIC_ADS_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511',
       },
     ],
     ['onesignal-expo-plugin', { mode: process.env.EXPO_PUBLIC_PUSH_MODE ?? 'development' }],

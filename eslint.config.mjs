@@ -23,7 +23,15 @@ const sdks = [
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist*/', '.expo/', 'coverage/', 'service/.data/', 'bench/.out/', 'e2e/.artifacts/'],
+    ignores: [
+      'node_modules/',
+      'dist*/',
+      '.expo/',
+      'coverage/',
+      'service/.data/',
+      'bench/.out/',
+      'e2e/.artifacts/',
+    ],
   },
   js.configs.recommended,
   {

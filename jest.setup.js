@@ -3,11 +3,21 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-google-mobile-ads', () => {
   const { View } = require('react-native');
-  const ad = () => ({ load: jest.fn(), show: jest.fn(), addAdEventListener: jest.fn(() => () => {}), loaded: false });
+  const ad = () => ({
+    load: jest.fn(),
+    show: jest.fn(),
+    addAdEventListener: jest.fn(() => () => {}),
+    loaded: false,
+  });
   return {
     __esModule: true,
     default: () => ({ initialize: jest.fn(() => Promise.resolve([])) }),

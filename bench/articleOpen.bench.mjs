@@ -23,7 +23,8 @@ async function longArticle(origin) {
     for (const [index, item] of items.entries()) {
       const article = await (await fetch(`${origin}/ws/v2/content/${item.id}`)).json();
       const distance = Math.abs(article.content.length - 80_000);
-      if (!best || distance < best.distance) best = { tabIndex, title: row.title, index, article, distance };
+      if (!best || distance < best.distance)
+        best = { tabIndex, title: row.title, index, article, distance };
     }
   }
   return best;
@@ -32,7 +33,11 @@ async function longArticle(origin) {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function timeApp(browser, origin, target) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
   await context.addInitScript(() => {
     localStorage.setItem('pdpa', JSON.stringify({ date: String(Date.now()) }));
     localStorage.setItem('ads_open', JSON.stringify({ date: String(Date.now() + 86_400_000) }));
@@ -68,7 +73,9 @@ async function scrollUntilDrawn(page, card) {
         const box = el.getBoundingClientRect();
         return box.width > 0 && box.left >= 0 && box.left < 10;
       });
-      const scroller = list && [list, ...list.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10);
+      const scroller =
+        list &&
+        [list, ...list.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10);
       if (scroller) {
         scroller.scrollTop += 400;
         scroller.dispatchEvent(new Event('scroll'));
@@ -107,7 +114,11 @@ function drawn(words) {
 /** Plain Thai words from the body's last paragraph, which both pages must have drawn. */
 function lastWordsOf(html) {
   const paragraphs = [...html.matchAll(/<p>([\s\S]*?)<\/p>/g)].map((m) => m[1]);
-  const words = paragraphs.at(-1).replace(/<[^>]+>/g, ' ').split(/\s+/).filter((w) => /^[\u0E00-\u0E7F]+$/.test(w));
+  const words = paragraphs
+    .at(-1)
+    .replace(/<[^>]+>/g, ' ')
+    .split(/\s+/)
+    .filter((w) => /^[\u0E00-\u0E7F]+$/.test(w));
   return words.slice(-2).join(' ');
 }
 
@@ -116,16 +127,29 @@ export default async function run() {
   const dataDir = await mkdtemp(join(tmpdir(), 'kalvesto-bench-'));
   const service = createServer({ port: 0, webRoot: distDir, dataDir });
   const origin = (await service.start()).replace(/\/$/, '');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-background-networking'],
+  });
   try {
     const target = await longArticle(origin);
     const app = await timeApp(browser, origin, target);
-    const reference = await timeStatic(browser, origin, target.article.id, lastWordsOf(target.article.content));
-    console.log(`article of ${target.article.content.length} characters ("${target.title}" list, card ${target.index + 1}), median of ${runs}`);
+    const reference = await timeStatic(
+      browser,
+      origin,
+      target.article.id,
+      lastWordsOf(target.article.content),
+    );
+    console.log(
+      `article of ${target.article.content.length} characters ("${target.title}" list, card ${target.index + 1}), median of ${runs}`,
+    );
     console.log('| page | tap to drawn body (ms) |');
     console.log('|---|---|');
     console.log(`| app (web build) | ${app.toFixed(0)} |`);
-    console.log(`| static page fetching the same article into innerHTML | ${reference.toFixed(0)} |`);
+    console.log(
+      `| static page fetching the same article into innerHTML | ${reference.toFixed(0)} |`,
+    );
     console.log(`app / static: ${(app / reference).toFixed(2)}x (goal: within 2x)`);
   } finally {
     await browser.close();

@@ -14,7 +14,12 @@ import { chromiumPath } from '../e2e/harness.mjs';
 const pageSize = 20;
 
 async function loadList(browser, origin, items) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'th-TH', hasTouch: true, isMobile: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'th-TH',
+    hasTouch: true,
+    isMobile: true,
+  });
   const page = await context.newPage();
   // A returning reader: the consent is given and the app-open ad is not due.
   await page.addInitScript(() => {
@@ -24,12 +29,16 @@ async function loadList(browser, origin, items) {
   await page.goto(origin + '/');
   await page.getByTestId('feed-card').first().waitFor({ timeout: 20_000 });
   const pagesWanted = items / pageSize - 1;
-  const olderAsked = async () => (await (await fetch(origin + '/__requests')).json()).filter((r) => r.url.includes('before=')).length;
+  const olderAsked = async () =>
+    (await (await fetch(origin + '/__requests')).json()).filter((r) => r.url.includes('before='))
+      .length;
   await fetch(origin + '/__requests', { method: 'DELETE' });
   while ((await olderAsked()) < pagesWanted) {
     const seen = await olderAsked();
     await page.getByTestId('feed-list').evaluate((el) => {
-      const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10);
+      const scroller = [el, ...el.querySelectorAll('*')].find(
+        (n) => n.scrollHeight > n.clientHeight + 10,
+      );
       scroller.scrollTop = scroller.scrollHeight;
       scroller.dispatchEvent(new Event('scroll'));
     });
@@ -53,7 +62,11 @@ export default async function run() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--js-flags=--expose-gc', '--enable-precise-memory-info', '--disable-background-networking'],
+    args: [
+      '--js-flags=--expose-gc',
+      '--enable-precise-memory-info',
+      '--disable-background-networking',
+    ],
   });
   try {
     const small = await loadList(browser, origin, 100);
@@ -64,7 +77,9 @@ export default async function run() {
     console.log(`| 100 | ${small.mounted} | ${mb(small.heap)} |`);
     console.log(`| 1000 | ${large.mounted} | ${mb(large.heap)} |`);
     console.log(`cards mounted at 1,000 items: ${large.mounted} (goal: at most 40)`);
-    console.log(`heap 1,000 / 100 items: ${(large.heap / small.heap).toFixed(2)}x (goal: under 2x)`);
+    console.log(
+      `heap 1,000 / 100 items: ${(large.heap / small.heap).toFixed(2)}x (goal: under 2x)`,
+    );
   } finally {
     await browser.close();
     await service.close();

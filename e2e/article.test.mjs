@@ -8,8 +8,12 @@ async function articleWithBothAds(origin) {
   const { items } = await (await fetch(`${origin}/ws/v2/content`)).json();
   for (const [index, item] of items.entries()) {
     const article = await (await fetch(`${origin}/ws/v2/content/${item.id}`)).json();
-    const paragraphs = article.content.split(/<p>|<\/p>|\u00a4/).slice(0, -1).join('');
-    if (paragraphs.length > 800 && article.content.length < 20_000 && article.relates.length > 0) return { index, article };
+    const paragraphs = article.content
+      .split(/<p>|<\/p>|\u00a4/)
+      .slice(0, -1)
+      .join('');
+    if (paragraphs.length > 800 && article.content.length < 20_000 && article.relates.length > 0)
+      return { index, article };
   }
   throw new Error('no sample article with both ads in the first page');
 }
@@ -34,12 +38,24 @@ test('article: body, in-article and post-article banners, related grid, paced in
   const body = page.getByTestId('article-body');
   const articlePage = page.getByTestId('article-page');
   await articlePage.getByText(article.title, { exact: true }).first().waitFor();
-  await body.getByRole('img', { name: /^Test Ad \/22900000001\/mykalvesto\/app_inarticle/ }).waitFor({ state: 'attached' });
-  await body.getByRole('img', { name: /^Test Ad \/22900000001\/mykalvesto\/app_postarticle/ }).waitFor({ state: 'attached' });
+  await body
+    .getByRole('img', { name: /^Test Ad \/22900000001\/mykalvesto\/app_inarticle/ })
+    .waitFor({ state: 'attached' });
+  await body
+    .getByRole('img', { name: /^Test Ad \/22900000001\/mykalvesto\/app_postarticle/ })
+    .waitFor({ state: 'attached' });
   // The post-article banner is the last thing in the body.
-  const lastInBody = await body.evaluate((el) => el.lastElementChild?.querySelector('[aria-label^="Test Ad"]')?.getAttribute('aria-label') ?? '');
+  const lastInBody = await body.evaluate(
+    (el) =>
+      el.lastElementChild?.querySelector('[aria-label^="Test Ad"]')?.getAttribute('aria-label') ??
+      '',
+  );
   assert.match(lastInBody, /app_postarticle/);
-  assert.equal(await body.locator('script, iframe[srcdoc]').count(), 0, 'no body markup is injected as HTML');
+  assert.equal(
+    await body.locator('script, iframe[srcdoc]').count(),
+    0,
+    'no body markup is injected as HTML',
+  );
 
   await page.getByText('ข่าวที่เกี่ยวข้อง').waitFor({ state: 'attached' });
   const tiles = page.getByTestId('related-tile');
@@ -47,7 +63,12 @@ test('article: body, in-article and post-article banners, related grid, paced in
   const related = article.relates[0];
   await tiles.first().scrollIntoViewIfNeeded();
   await tiles.first().click();
-  await page.getByTestId('article-page').last().getByText(related.title, { exact: true }).first().waitFor();
+  await page
+    .getByTestId('article-page')
+    .last()
+    .getByText(related.title, { exact: true })
+    .first()
+    .waitFor();
   await page.waitForTimeout(500);
   assert.equal(await interstitial.count(), 0, 'no second interstitial within the hour');
 
@@ -66,7 +87,10 @@ test('read-aloud goes through its states and logs where the browser has no Thai 
   await launched(page);
   await page.getByRole('button', { name: 'รับทราบ' }).click();
   await page.getByTestId('feed-card').first().click();
-  await page.getByRole('dialog', { name: 'Test Ad' }).getByRole('button', { name: 'Close' }).click();
+  await page
+    .getByRole('dialog', { name: 'Test Ad' })
+    .getByRole('button', { name: 'Close' })
+    .click();
   const button = page.getByTestId('read-aloud');
   await button.waitFor();
   await button.click();

@@ -11,7 +11,10 @@ async function drag(page, from, to, steps = 8) {
   const point = (p) => [{ x: p.x, y: p.y, id }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
   for (let i = 1; i <= steps; i += 1) {
-    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    const p = {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(p) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -32,13 +35,22 @@ test('news: the latest list loads, pages back by a seconds cursor, refreshes, an
   const cards = page.getByTestId('feed-card');
   await cards.first().waitFor();
   assert.deepEqual(await contentRequests(app), ['/ws/v2/content']);
-  await page.getByRole('img', { name: /^Test Ad \/22900000001\/mykalvesto\/app_feed_android/ }).first().waitFor({ state: 'attached' });
+  await page
+    .getByRole('img', { name: /^Test Ad \/22900000001\/mykalvesto\/app_feed_android/ })
+    .first()
+    .waitFor({ state: 'attached' });
 
   // Scroll to the bottom: older items are asked for with only a cursor in seconds.
   const list = page.getByTestId('feed-list');
-  for (let i = 0; i < 30 && !(await contentRequests(app)).some((u) => u.includes('before=')); i += 1) {
+  for (
+    let i = 0;
+    i < 30 && !(await contentRequests(app)).some((u) => u.includes('before='));
+    i += 1
+  ) {
     await list.evaluate((el) => {
-      const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10);
+      const scroller = [el, ...el.querySelectorAll('*')].find(
+        (n) => n.scrollHeight > n.clientHeight + 10,
+      );
       scroller.scrollTop = scroller.scrollHeight;
       scroller.dispatchEvent(new Event('scroll'));
     });
@@ -55,7 +67,11 @@ test('news: the latest list loads, pages back by a seconds cursor, refreshes, an
   await page.waitForTimeout(200);
   const before = (await contentRequests(app)).length;
   const box = await list.boundingBox();
-  await drag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: box.x + box.width / 2, y: box.y + 260 });
+  await drag(
+    page,
+    { x: box.x + box.width / 2, y: box.y + 40 },
+    { x: box.x + box.width / 2, y: box.y + 260 },
+  );
   await page.waitForFunction(
     async ([origin, n]) => {
       const r = await fetch(origin + '/__requests').then((a) => a.json());
@@ -93,10 +109,14 @@ test('every strip shows its configured sections; a section loads only when selec
     ['ข่าว', 'ล่าสุด', 'ดวง'],
   ]) {
     await page.getByRole('tab', { name: tab, exact: true }).click();
-    const strip = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: first, exact: true }) }).last();
+    const strip = page
+      .getByRole('tablist')
+      .filter({ has: page.getByRole('tab', { name: first, exact: true }) })
+      .last();
     await strip.getByRole('tab', { name: first, exact: true }).waitFor();
     await strip.evaluate((el) => {
-      for (const n of [el, ...el.querySelectorAll('*')]) if (n.scrollWidth > n.clientWidth + 10) n.scrollLeft = n.scrollWidth;
+      for (const n of [el, ...el.querySelectorAll('*')])
+        if (n.scrollWidth > n.clientWidth + 10) n.scrollLeft = n.scrollWidth;
     });
     await strip.getByRole('tab', { name: last, exact: true }).waitFor({ timeout: 5000 });
   }
@@ -104,7 +124,10 @@ test('every strip shows its configured sections; a section loads only when selec
   assert.ok(!(await asked()).includes('/ws/v2/content?section=sport'));
   await page.getByRole('tab', { name: 'กีฬา' }).click();
   await page.waitForFunction(
-    async (origin) => (await fetch(origin + '/__requests').then((a) => a.json())).some((x) => x.url === '/ws/v2/content?section=sport'),
+    async (origin) =>
+      (await fetch(origin + '/__requests').then((a) => a.json())).some(
+        (x) => x.url === '/ws/v2/content?section=sport',
+      ),
     app.origin,
   );
 });
@@ -135,12 +158,17 @@ test('every section of every strip shows its sample items', async (t) => {
           () =>
             [...document.querySelectorAll('[data-testid=feed-card]')].some((card) => {
               const box = card.getBoundingClientRect();
-              return box.left >= 0 && box.left < 40 && box.top < window.innerHeight && box.bottom > 0;
+              return (
+                box.left >= 0 && box.left < 40 && box.top < window.innerHeight && box.bottom > 0
+              );
             }),
           null,
           { timeout: 8000 },
         )
-        .then(() => true, () => false);
+        .then(
+          () => true,
+          () => false,
+        );
       if (!shown) empty.push(`${tab} / ${row.title}`);
     }
   }

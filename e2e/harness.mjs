@@ -14,9 +14,13 @@ const root = resolve(import.meta.dirname, '..');
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
   } catch {
-    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+    throw new Error(
+      'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH',
+    );
   }
 }
 
@@ -28,7 +32,12 @@ export async function startApp(t) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+    ],
   });
   t.after(async () => {
     await browser.close();
@@ -52,7 +61,8 @@ export async function startApp(t) {
     return { context, page, errors };
   }
 
-  const control = (path, init) => fetch(origin + path, init).then((r) => r.json().catch(() => null));
+  const control = (path, init) =>
+    fetch(origin + path, init).then((r) => r.json().catch(() => null));
 
   return {
     origin,
@@ -60,7 +70,11 @@ export async function startApp(t) {
     /** The API requests the app made, oldest first. */
     requests: () => control('/__requests'),
     fault: (fault) =>
-      control('/__faults', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) }),
+      control('/__faults', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(fault),
+      }),
   };
 }
 

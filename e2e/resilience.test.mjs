@@ -30,7 +30,10 @@ test('an article answer that is not JSON leaves the loading view; Back still wor
   await page.getByTestId('feed-card').first().waitFor();
   await app.fault({ kind: 'malformed', path: '/ws/v2/content/' });
   await page.getByTestId('feed-card').first().click();
-  await page.getByRole('dialog', { name: 'Test Ad' }).getByRole('button', { name: 'Close' }).click();
+  await page
+    .getByRole('dialog', { name: 'Test Ad' })
+    .getByRole('button', { name: 'Close' })
+    .click();
   await page.getByRole('heading', { name: 'Loading' }).waitFor();
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('article-page').count(), 0);
@@ -49,9 +52,15 @@ test('a failed load of older items keeps the cards and the footer, and that curs
   // (A cut connection would be retried once by the browser's network stack itself.)
   await app.fault({ kind: 'status', status: 500, path: '/ws/v2/content?before=' });
   const list = page.getByTestId('feed-list');
-  for (let i = 0; i < 30 && !(await app.requests()).some((r) => r.url.includes('before=')); i += 1) {
+  for (
+    let i = 0;
+    i < 30 && !(await app.requests()).some((r) => r.url.includes('before='));
+    i += 1
+  ) {
     await list.evaluate((el) => {
-      const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10);
+      const scroller = [el, ...el.querySelectorAll('*')].find(
+        (n) => n.scrollHeight > n.clientHeight + 10,
+      );
       scroller.scrollTop = scroller.scrollHeight;
       scroller.dispatchEvent(new Event('scroll'));
     });

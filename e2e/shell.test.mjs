@@ -31,7 +31,10 @@ test('launch: the green splash, then the tabs, the app-open ad and the stored re
   const now = Date.now();
   const expiry = Number(JSON.parse(stored.api_expire).date);
   const adsOpen = Number(JSON.parse(stored.ads_open).date);
-  assert.ok(Math.abs(expiry - now - 3 * day) < 60_000, `api_expire three days ahead: ${expiry - now}`);
+  assert.ok(
+    Math.abs(expiry - now - 3 * day) < 60_000,
+    `api_expire three days ahead: ${expiry - now}`,
+  );
   assert.ok(Math.abs(adsOpen - now - day) < 60_000, `ads_open one day ahead: ${adsOpen - now}`);
   assert.ok(stored.sdk_nielsen, 'the measurement instance is stored');
   assert.deepEqual(errors, []);
@@ -55,7 +58,11 @@ test('consent banner: acknowledged once, gone after relaunch; no app-open ad wit
   await launched(page, { firstLaunch: false });
   await page.waitForTimeout(500);
   assert.equal(await banner.count(), 0, 'the banner stays away after relaunch');
-  assert.equal(await page.getByRole('dialog', { name: 'Test Ad' }).count(), 0, 'the app-open ad waits a day');
+  assert.equal(
+    await page.getByRole('dialog', { name: 'Test Ad' }).count(),
+    0,
+    'the app-open ad waits a day',
+  );
 });
 
 test('notifications open their tab and screen', async (t) => {
@@ -68,13 +75,17 @@ test('notifications open their tab and screen', async (t) => {
   const selected = () =>
     page.evaluate(
       (labels) =>
-        [...document.querySelectorAll('[role=tab][aria-selected=true]')].map((e) => e.textContent).find((t) => labels.includes(t)),
+        [...document.querySelectorAll('[role=tab][aria-selected=true]')]
+          .map((e) => e.textContent)
+          .find((t) => labels.includes(t)),
       tabLabels,
     );
   const selectedBecomes = (label) =>
     page.waitForFunction(
       ([labels, wanted]) =>
-        [...document.querySelectorAll('[role=tab][aria-selected=true]')].some((e) => e.textContent === wanted && labels.includes(wanted)),
+        [...document.querySelectorAll('[role=tab][aria-selected=true]')].some(
+          (e) => e.textContent === wanted && labels.includes(wanted),
+        ),
       [tabLabels, label],
     );
 

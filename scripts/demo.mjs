@@ -7,7 +7,9 @@ if (webBuildIsStale()) await buildWeb();
 const port = Number(process.env.PORT ?? 8787);
 const app = createServer({ port, webRoot: distDir });
 const address = await app.start();
-console.log(`My Kalvesto is running at ${address} (open it in a phone-sized browser window; Ctrl+C stops it)`);
+console.log(
+  `My Kalvesto is running at ${address} (open it in a phone-sized browser window; Ctrl+C stops it)`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {

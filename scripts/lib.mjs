@@ -29,7 +29,14 @@ function newest(path) {
   return latest;
 }
 
-const appSources = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js'];
+const appSources = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'babel.config.js',
+];
 
 /** True when dist/ is missing or older than anything the web bundle is built from. */
 export function webBuildIsStale() {

@@ -14,7 +14,11 @@ const hosts = ['WEB', 'CONNECT', 'API', 'DEV_API', 'LIVE'];
 const env = { ...process.env };
 for (const host of hosts) env[`EXPO_PUBLIC_${host}_HOST`] ??= origin;
 
-const expo = spawn('npx', ['expo', 'start', ...process.argv.slice(2)], { cwd: root, stdio: 'inherit', env });
+const expo = spawn('npx', ['expo', 'start', ...process.argv.slice(2)], {
+  cwd: root,
+  stdio: 'inherit',
+  env,
+});
 const stop = () => {
   expo.kill('SIGINT');
 };

@@ -1,5 +1,5 @@
 // `npm test`: everything that must hold before a change lands, in order, stopping at the first
-// failure: per-platform typecheck, lint, jest (ios, android, web presets), the sample service's
+// failure: per-platform typecheck, lint, formatting, jest (ios, android, web presets), the sample service's
 // tests, then the browser tests against a fresh web build.
 import { buildWeb, run } from './lib.mjs';
 
@@ -8,6 +8,7 @@ const steps = [
   ['typecheck android', 'npx', ['tsc', '-p', 'tsconfig.android.json']],
   ['typecheck web', 'npx', ['tsc', '-p', 'tsconfig.web.json']],
   ['lint', 'npx', ['eslint', '--max-warnings', '0', '.']],
+  ['format', 'npx', ['prettier', '--check', '.']],
   ['jest (ios, android, web)', 'npx', ['jest', '--ci']],
   ['sample service', 'node', ['--test', 'service/']],
   ['web build', null, []],

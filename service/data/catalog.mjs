@@ -20,7 +20,9 @@ const ALIASES = {
 // Programme keys that the service expects when loading more clips of a video
 // programme, where they differ from the programme's subsection name. The app
 // reads the same table, so the two can never drift apart.
-const tables = JSON.parse(readFileSync(new URL('../../src/app/sectionTables.json', import.meta.url), 'utf8'));
+const tables = JSON.parse(
+  readFileSync(new URL('../../src/app/sectionTables.json', import.meta.url), 'utf8'),
+);
 export const VIDEO_PROGRAMME_KEYS = Object.fromEntries(
   Object.entries(tables.videoMoreKeys).filter(([subsection, key]) => subsection !== key),
 );

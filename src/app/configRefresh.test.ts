@@ -12,7 +12,10 @@ function fetched(overrides: Partial<AppConfig> = {}): AppConfig {
   return {
     ...staticConfig,
     mode: 'prod',
-    adunit: { ...staticConfig.adunit, appopen: { adsId: '/net/app_open', ads_ios: '/net/ios', ads_android: '/net/android' } },
+    adunit: {
+      ...staticConfig.adunit,
+      appopen: { adsId: '/net/app_open', ads_ios: '/net/ios', ads_android: '/net/android' },
+    },
     ...overrides,
   };
 }
@@ -26,7 +29,8 @@ afterEach(() => service.restore());
 function storeConfig(config: unknown, expiry: unknown) {
   const { store } = recorders();
   store.data.set('config', JSON.stringify(config));
-  if (expiry !== undefined) store.data.set('api_expire', typeof expiry === 'string' ? expiry : JSON.stringify(expiry));
+  if (expiry !== undefined)
+    store.data.set('api_expire', typeof expiry === 'string' ? expiry : JSON.stringify(expiry));
 }
 
 async function run() {
@@ -42,7 +46,9 @@ describe('configuration refresh', () => {
     const { store } = recorders();
     expect(store.json('config')).toEqual(fetched());
     expect(store.json('api_expire')).toEqual({ date: threeDaysOn });
-    expect(units).toEqual([{ adsId: '/net/app_open', ads_ios: '/net/ios', ads_android: '/net/android' }]);
+    expect(units).toEqual([
+      { adsId: '/net/app_open', ads_ios: '/net/ios', ads_android: '/net/android' },
+    ]);
   });
 
   it('keeps a record younger than its expiry but still hands over the app-open unit', async () => {
@@ -79,7 +85,11 @@ describe('configuration refresh', () => {
     storeConfig(stored, { date: String(now - 1) });
     const adunit: Partial<AppConfig['adunit']> = { ...fetched().adunit };
     delete adunit.postarticle;
-    const shorter = { ...fetched(), section: { ...staticConfig.section, news: staticConfig.section.news.slice(0, 2) }, adunit };
+    const shorter = {
+      ...fetched(),
+      section: { ...staticConfig.section, news: staticConfig.section.news.slice(0, 2) },
+      adunit,
+    };
     service.answer(initConfigUrl(), { json: { data: shorter } });
     await run();
     const config = recorders().store.json('config') as AppConfig & { extra: unknown };

@@ -2,7 +2,16 @@ import { staticConfig, type AdUnit, type AppConfig } from './appConfig';
 import { initConfig } from './contentService';
 import { isObject } from './json';
 import { log } from './log';
-import { addLocalDays, keys, mergeJson, readJson, readTime, serially, timeRecord, writeJson } from './storage';
+import {
+  addLocalDays,
+  keys,
+  mergeJson,
+  readJson,
+  readTime,
+  serially,
+  timeRecord,
+  writeJson,
+} from './storage';
 
 export interface RefreshOptions {
   now?: () => number;
@@ -15,8 +24,14 @@ export interface RefreshOptions {
  * whole; afterwards it is merged in only once the stored expiry has passed (at most every three
  * days). The request is made at every run either way, for the app-open unit it carries.
  */
-export async function refreshConfig({ now = Date.now, onAppOpenUnit }: RefreshOptions = {}): Promise<void> {
-  const [storedConfig, storedExpiry] = await Promise.all([readJson(keys.config), readJson(keys.apiExpire)]);
+export async function refreshConfig({
+  now = Date.now,
+  onAppOpenUnit,
+}: RefreshOptions = {}): Promise<void> {
+  const [storedConfig, storedExpiry] = await Promise.all([
+    readJson(keys.config),
+    readJson(keys.apiExpire),
+  ]);
 
   let answer;
   try {

@@ -53,7 +53,10 @@ const q = encodeURIComponent;
 
 /** News and column lists: the first page, or the page of items older than `before` (seconds). */
 export function contentListUrl(base: string, section?: string | null, before?: string): string {
-  const query = [section ? `section=${section}` : '', before !== undefined ? `before=${before}` : '']
+  const query = [
+    section ? `section=${section}` : '',
+    before !== undefined ? `before=${before}` : '',
+  ]
     .filter(Boolean)
     .join('&');
   return `${base}/content${query ? `?${query}` : ''}`;
@@ -66,7 +69,10 @@ export const articleUrl = (base: string, id: string | number) => `${base}/conten
 export const article = (base: string, id: string | number) => getJson(articleUrl(base, id));
 
 export function tvEpisodesUrl(base: string, section?: string | null, before?: string): string {
-  const query = [section ? `section=${section}` : '', before !== undefined ? `before=${before}` : '']
+  const query = [
+    section ? `section=${section}` : '',
+    before !== undefined ? `before=${before}` : '',
+  ]
     .filter(Boolean)
     .join('&');
   return `${base}/vod/list${query ? `?${query}` : ''}`;

@@ -18,7 +18,11 @@ const samplePort = '8787';
  * the service whatever port it was started on; elsewhere it is the default loopback address.
  */
 function sampleOrigin(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && /^https?:$/.test(window.location.protocol)) {
+  if (
+    Platform.OS === 'web' &&
+    typeof window !== 'undefined' &&
+    /^https?:$/.test(window.location.protocol)
+  ) {
     return window.location.origin;
   }
   return `http://127.0.0.1:${samplePort}`;
@@ -62,7 +66,10 @@ export const pushAppId = text(
 );
 
 export const measurementAppIds = {
-  ios: text(process.env.EXPO_PUBLIC_MEASUREMENT_APP_ID_IOS, 'P4C1D2E3F-5A6B-4C7D-8E9F-0A1B2C3D4E5F'),
+  ios: text(
+    process.env.EXPO_PUBLIC_MEASUREMENT_APP_ID_IOS,
+    'P4C1D2E3F-5A6B-4C7D-8E9F-0A1B2C3D4E5F',
+  ),
   android: text(
     process.env.EXPO_PUBLIC_MEASUREMENT_APP_ID_ANDROID,
     'P9E8D7C6B-5A49-4382-9716-A5B4C3D2E1F0',
@@ -81,11 +88,20 @@ export const contact = {
   ),
   officeLocation: text(process.env.EXPO_PUBLIC_CONTACT_LOCATION, '13.8123,100.5601'),
   mapLabel: 'Kalvesto',
-  facebook: text(process.env.EXPO_PUBLIC_CONTACT_FACEBOOK, 'https://www.facebook.com/kalvesto.example'),
+  facebook: text(
+    process.env.EXPO_PUBLIC_CONTACT_FACEBOOK,
+    'https://www.facebook.com/kalvesto.example',
+  ),
   twitter: text(process.env.EXPO_PUBLIC_CONTACT_TWITTER, 'https://twitter.com/kalvesto_example'),
   line: text(process.env.EXPO_PUBLIC_CONTACT_LINE, 'https://line.me/R/ti/p/@kalvesto.example'),
-  instagram: text(process.env.EXPO_PUBLIC_CONTACT_INSTAGRAM, 'https://www.instagram.com/kalvesto.example'),
-  youtube: text(process.env.EXPO_PUBLIC_CONTACT_YOUTUBE, 'https://www.youtube.com/@kalvesto.example'),
+  instagram: text(
+    process.env.EXPO_PUBLIC_CONTACT_INSTAGRAM,
+    'https://www.instagram.com/kalvesto.example',
+  ),
+  youtube: text(
+    process.env.EXPO_PUBLIC_CONTACT_YOUTUBE,
+    'https://www.youtube.com/@kalvesto.example',
+  ),
 };
 
 const loopback = /^https?:\/\/(127(?:\.\d{1,3}){3}|localhost|\[::1\])(:\d+)?$/;
@@ -95,5 +111,11 @@ const loopback = /^https?:\/\/(127(?:\.\d{1,3}){3}|localhost|\[::1\])(:\d+)?$/;
  * development builds and in builds that talk to the sample service, never in one configured
  * for the newspaper's hosts.
  */
-export const devHooksEnabled =
-  (typeof __DEV__ !== 'undefined' && __DEV__) || Object.values(hosts).every((h) => loopback.test(h));
+export function hooksAllowed(development: boolean, origins: readonly string[]): boolean {
+  return development || origins.every((origin) => loopback.test(origin));
+}
+
+export const devHooksEnabled = hooksAllowed(
+  typeof __DEV__ !== 'undefined' && __DEV__,
+  Object.values(hosts),
+);

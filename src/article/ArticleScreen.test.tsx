@@ -1,5 +1,8 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
@@ -63,8 +66,16 @@ async function open(name: 'Content' | 'ColumnContent', id: number) {
   render(
     <NavigationContainer>
       <Stack.Navigator initialRouteName={name}>
-        <Stack.Screen name="Content" component={News} initialParams={{ data: { content_id: id } }} />
-        <Stack.Screen name="ColumnContent" component={Column} initialParams={{ data: { content_id: id } }} />
+        <Stack.Screen
+          name="Content"
+          component={News}
+          initialParams={{ data: { content_id: id } }}
+        />
+        <Stack.Screen
+          name="ColumnContent"
+          component={Column}
+          initialParams={{ data: { content_id: id } }}
+        />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -134,7 +145,9 @@ describe('article screen', () => {
   });
 
   it('shows the page without body when the answer has no content, and no related block for a bad list', async () => {
-    service.answer(articleUrl(base, 6), { json: article(6, { content: undefined, relates: 'none' }) });
+    service.answer(articleUrl(base, 6), {
+      json: article(6, { content: undefined, relates: 'none' }),
+    });
     await open('Content', 6);
     expect(screen.getByText('บทความ 6')).toBeTruthy();
     expect(screen.queryAllByTestId('banner-slot')).toEqual([]);
@@ -142,7 +155,8 @@ describe('article screen', () => {
   });
 
   it('opens body links in the browser only for web addresses', async () => {
-    const content = '<p><a href="https://example.org/a">เว็บ</a> <a href="javascript:alert(1)">สคริปต์</a> <a href="intent://x">แอป</a></p>';
+    const content =
+      '<p><a href="https://example.org/a">เว็บ</a> <a href="javascript:alert(1)">สคริปต์</a> <a href="intent://x">แอป</a></p>';
     service.answer(articleUrl(base, 8), { json: article(8, { content }) });
     await open('Content', 8);
     for (const label of ['เว็บ', 'สคริปต์', 'แอป']) fireEvent.press(screen.getByText(label));
@@ -151,7 +165,9 @@ describe('article screen', () => {
   });
 
   it('shows the page without body, and no banner, when the body has no element', async () => {
-    service.answer(articleUrl(base, 11), { json: article(11, { content: `${long} ¤ ${long} ¤ tail <P>loose</P>` }) });
+    service.answer(articleUrl(base, 11), {
+      json: article(11, { content: `${long} ¤ ${long} ¤ tail <P>loose</P>` }),
+    });
     await open('Content', 11);
     expect(screen.getByText('บทความ 11')).toBeTruthy();
     expect(screen.queryAllByTestId('banner-slot')).toEqual([]);
@@ -180,7 +196,11 @@ describe('article screen', () => {
     render(
       <NavigationContainer>
         <Stack2.Navigator>
-          <Stack2.Screen name="Content" component={Switching} initialParams={{ data: { content_id: 7 } }} />
+          <Stack2.Screen
+            name="Content"
+            component={Switching}
+            initialParams={{ data: { content_id: 7 } }}
+          />
         </Stack2.Navigator>
       </NavigationContainer>,
     );
@@ -189,7 +209,10 @@ describe('article screen', () => {
     fireEvent.press(screen.getByText('another'));
     await act(flush);
     expect(screen.getByText('บทความ 7')).toBeTruthy();
-    expect(recorders().analytics.named('content_pageview')).toEqual([{ content_id: '7' }, { content_id: '21' }]);
+    expect(recorders().analytics.named('content_pageview')).toEqual([
+      { content_id: '7' },
+      { content_id: '21' },
+    ]);
     await act(async () => {
       release({ json: article(21) });
       await flush();

@@ -46,13 +46,22 @@ const column: Variant = {
 /** Everything that happens when an article is opened, or the screen is given another one. */
 function useOpening(variant: Variant, id: string | number | undefined) {
   useEffect(() => {
-    void analytics().logEvent(variant.pageView, { content_id: id === undefined ? undefined : String(id) });
-    if (variant.startsAds) ads().start().catch((error: unknown) => log('ads start failed', String(error)));
+    void analytics().logEvent(variant.pageView, {
+      content_id: id === undefined ? undefined : String(id),
+    });
+    if (variant.startsAds)
+      ads()
+        .start()
+        .catch((error: unknown) => log('ads start failed', String(error)));
     void paceInterstitial({ window: hour, notDueText: 'false' });
   }, [variant, id]);
 }
 
-function ArticleScreen({ variant, content_id, navigation }: ItemScreenProps & { variant: Variant }) {
+function ArticleScreen({
+  variant,
+  content_id,
+  navigation,
+}: ItemScreenProps & { variant: Variant }) {
   const { article, inarticle, postarticle } = useArticle(content_id);
   useOpening(variant, content_id);
   const dark = useColorScheme() === 'dark';
@@ -77,7 +86,13 @@ function ArticleScreen({ variant, content_id, navigation }: ItemScreenProps & { 
     <View style={[styles.screen, { backgroundColor: background }]}>
       <ScrollView contentContainerStyle={styles.page} testID="article-page">
         <View style={styles.head}>
-          <Text style={[styles.title, { fontFamily: variant.titleFont }, dark && variant === column ? styles.light : null]}>
+          <Text
+            style={[
+              styles.title,
+              { fontFamily: variant.titleFont },
+              dark && variant === column ? styles.light : null,
+            ]}
+          >
             {article.title}
           </Text>
           <View style={styles.divider} />
@@ -86,7 +101,12 @@ function ArticleScreen({ variant, content_id, navigation }: ItemScreenProps & { 
             <Text style={styles.section}>{article.section}</Text>
           </View>
           {article.image ? (
-            <Image source={{ uri: article.image }} style={styles.image} alt={article.title} accessibilityLabel={article.title} />
+            <Image
+              source={{ uri: article.image }}
+              style={styles.image}
+              alt={article.title}
+              accessibilityLabel={article.title}
+            />
           ) : null}
           <View style={styles.divider} />
         </View>
@@ -102,15 +122,23 @@ function ArticleScreen({ variant, content_id, navigation }: ItemScreenProps & { 
             </Suspense>
           ) : null}
         </View>
-        {article.relates.length > 0 ? <RelatedGrid items={article.relates} onTap={openRelated} /> : <View style={styles.end} />}
+        {article.relates.length > 0 ? (
+          <RelatedGrid items={article.relates} onTap={openRelated} />
+        ) : (
+          <View style={styles.end} />
+        )}
       </ScrollView>
       <ReadAloudButton content={article.content} />
     </View>
   );
 }
 
-export const NewsArticleScreen = (props: ItemScreenProps) => <ArticleScreen {...props} variant={news} />;
-export const ColumnArticleScreen = (props: ItemScreenProps) => <ArticleScreen {...props} variant={column} />;
+export const NewsArticleScreen = (props: ItemScreenProps) => (
+  <ArticleScreen {...props} variant={news} />
+);
+export const ColumnArticleScreen = (props: ItemScreenProps) => (
+  <ArticleScreen {...props} variant={column} />
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -120,9 +148,20 @@ const styles = StyleSheet.create({
   light: { color: '#f2f2f2' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#cfcfcf', marginVertical: 10 },
   meta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  time: { fontSize: 12, color: Theme.colors.muted, fontWeight: '400', fontFamily: Theme.fontFamily.text },
+  time: {
+    fontSize: 12,
+    color: Theme.colors.muted,
+    fontWeight: '400',
+    fontFamily: Theme.fontFamily.text,
+  },
   section: { fontSize: 12, color: Theme.colors.brand, fontFamily: Theme.fontFamily.text },
-  image: { width: '100%', aspectRatio: 16 / 9, borderRadius: 12, marginTop: 10, backgroundColor: '#e4e4e4' },
+  image: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    borderRadius: 12,
+    marginTop: 10,
+    backgroundColor: '#e4e4e4',
+  },
   // The body's content width is the window less 60, so it is inset 30 on each side.
   body: { paddingHorizontal: 30 },
   end: { height: 80 },

@@ -37,14 +37,18 @@ describe('read-aloud control', () => {
     await act(flush);
     expect(screen.getByTestId('glyph-volume-mute')).toBeTruthy();
     const commands = ios ? ['play', 'pause', 'resume', 'pause'] : ['play', 'stop', 'play'];
-    const faces = ios ? ['volume-high', 'volume-mute', 'volume-high', 'volume-mute'] : ['volume-high', 'volume-mute', 'volume-high'];
+    const faces = ios
+      ? ['volume-high', 'volume-mute', 'volume-high', 'volume-mute']
+      : ['volume-high', 'volume-mute', 'volume-high'];
     for (const face of faces) {
       await press();
       expect(screen.getByTestId(`glyph-${face}`)).toBeTruthy();
     }
     expect(analytics.named('text_to_speech')).toEqual(commands.map((state) => ({ state })));
     expect(speech.spoken[0]).toEqual(
-      ios ? { text: 'ข่าว มกราคม' } : { text: 'ข่าว มกราคม', android: { KEY_PARAM_STREAM: 'STREAM_MUSIC' } },
+      ios
+        ? { text: 'ข่าว มกราคม' }
+        : { text: 'ข่าว มกราคม', android: { KEY_PARAM_STREAM: 'STREAM_MUSIC' } },
     );
     expect(speech.calls.filter((c) => c === 'silentSwitch:ignore')).toHaveLength(commands.length);
   });

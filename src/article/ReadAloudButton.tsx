@@ -18,7 +18,10 @@ export function nextCommand(state: SpeechCommand, platform: 'ios' | 'android'): 
 }
 
 /** The face of the button: a muted speaker when stopped (or paused on iOS), else sounding. */
-export function buttonGlyph(state: SpeechCommand, platform: 'ios' | 'android'): 'volume-mute' | 'volume-high' {
+export function buttonGlyph(
+  state: SpeechCommand,
+  platform: 'ios' | 'android',
+): 'volume-mute' | 'volume-high' {
   if (state === 'stop') return 'volume-mute';
   return platform === 'ios' && state === 'pause' ? 'volume-mute' : 'volume-high';
 }
@@ -54,7 +57,9 @@ export function ReadAloudButton({ content }: Props) {
   // Shown, or given another article: set up the engine; gone or changed: stop it.
   useEffect(() => {
     const tts = speech();
-    tts.setDefaultLanguage('th-TH').catch((error: unknown) => log('speech language', String(error)));
+    tts
+      .setDefaultLanguage('th-TH')
+      .catch((error: unknown) => log('speech language', String(error)));
     if (platform === 'android') {
       tts.getInitStatus().catch((error: unknown) => {
         if ((error as { code?: unknown } | null)?.code === 'no_engine') {

@@ -27,7 +27,11 @@ export function RelatedGrid({ items, onTap }: Props) {
             testID="related-tile"
           >
             <View style={styles.tile}>
-              {item.image ? <Image source={{ uri: item.image }} style={styles.image} alt={item.title} /> : <View style={styles.image} />}
+              {item.image ? (
+                <Image source={{ uri: item.image }} style={styles.image} alt={item.title} />
+              ) : (
+                <View style={styles.image} />
+              )}
               <View style={styles.divider} />
               <Text style={styles.title} numberOfLines={3}>
                 {item.title}

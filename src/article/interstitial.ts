@@ -19,7 +19,8 @@ export interface PacingOptions {
   show?: () => Promise<void>;
 }
 
-export const showInterstitial = () => ads().showInterstitial(adUnits.interstitial, interstitialSizes);
+export const showInterstitial = () =>
+  ads().showInterstitial(adUnits.interstitial, interstitialSizes);
 
 /**
  * Shows an interstitial when the shared `ads_int` record allows one, moving the record a window

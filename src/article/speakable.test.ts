@@ -6,7 +6,11 @@ describe('speakable text', () => {
     ['removes tags inside paragraphs', '<p>ข่าว<b>ด่วน</b> <a href="x">ลิงก์</a></p>', 'ข่าวด่วน ลิงก์'],
     ['splits at U+00A4 too', 'ก¤ข¤ค', 'กข'],
     ['speaks nothing without a paragraph mark', '<div>ข้อความ</div>', ''],
-    ['turns quote and space references into characters', '<p>&ldquo;คำพูด&rdquo;&nbsp;ต่อ</p>', '"คำพูด" ต่อ'],
+    [
+      'turns quote and space references into characters',
+      '<p>&ldquo;คำพูด&rdquo;&nbsp;ต่อ</p>',
+      '"คำพูด" ต่อ',
+    ],
     ['expands after a space only', '<p>ม.ค. ถึง ม.ค.</p>', 'ม.ค. ถึง มกราคม'],
     ['gives " ส.ส." two spaces', '<p>นาย ส.ส.</p>', 'นาย  สอสอ'],
     ['says รมว. in full', '<p>โดย รมว.คลัง</p>', 'โดย รัฐมนตรีว่าการกระทรวงคลัง'],
@@ -23,9 +27,21 @@ describe('speakable text', () => {
 describe('Android utterances', () => {
   const piece = { KEY_PARAM_STREAM: 'STREAM_MUSIC', KEY_PARAM_PAN: -1, KEY_PARAM_VOLUME: 0.5 };
   it.each([
-    [androidPieceLength - 1, true, [[androidPieceLength - 1, { KEY_PARAM_STREAM: 'STREAM_MUSIC' }]]],
+    [
+      androidPieceLength - 1,
+      true,
+      [[androidPieceLength - 1, { KEY_PARAM_STREAM: 'STREAM_MUSIC' }]],
+    ],
     [androidPieceLength, false, [[androidPieceLength, piece]]],
-    [2 * androidPieceLength + 2, false, [[3999, piece], [3999, piece], [2, piece]]],
+    [
+      2 * androidPieceLength + 2,
+      false,
+      [
+        [3999, piece],
+        [3999, piece],
+        [2, piece],
+      ],
+    ],
   ])('a text of %i characters (stop first: %s)', (length, stopFirst, pieces) => {
     const text = 'ก'.repeat(length);
     const spoken = androidUtterances(text);

@@ -36,7 +36,10 @@ export interface Utterance {
  */
 export function androidUtterances(text: string): { stopFirst: boolean; utterances: Utterance[] } {
   if (text.length < androidPieceLength) {
-    return { stopFirst: true, utterances: [{ text, params: { KEY_PARAM_STREAM: 'STREAM_MUSIC' } }] };
+    return {
+      stopFirst: true,
+      utterances: [{ text, params: { KEY_PARAM_STREAM: 'STREAM_MUSIC' } }],
+    };
   }
   const utterances: Utterance[] = [];
   for (let at = 0; at < text.length; at += androidPieceLength) {

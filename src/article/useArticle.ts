@@ -54,7 +54,11 @@ function withElements(segments: BodySegment[]): BodySegment[] {
  * article arrives; an answer for an identifier since replaced is dropped.
  */
 export function useArticle(id: string | number | undefined): ArticleState {
-  const [state, setState] = useState<ArticleState>({ article: undefined, inarticle: {}, postarticle: {} });
+  const [state, setState] = useState<ArticleState>({
+    article: undefined,
+    inarticle: {},
+    postarticle: {},
+  });
   useEffect(() => {
     const request = { current: true };
     if (id === undefined) return;
@@ -63,7 +67,11 @@ export function useArticle(id: string | number | undefined): ArticleState {
       if (!config) return;
       const article = decodeArticle(await fetchArticle(config.api.content_tv, id));
       if (!article || !request.current) return;
-      setState({ article, inarticle: config.adunit.inarticle, postarticle: config.adunit.postarticle });
+      setState({
+        article,
+        inarticle: config.adunit.inarticle,
+        postarticle: config.adunit.postarticle,
+      });
     })().catch((error: unknown) => log('article request failed', String(error)));
     return () => {
       request.current = false;

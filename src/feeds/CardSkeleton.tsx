@@ -69,7 +69,17 @@ function BottomRow() {
   );
 }
 
-function Bar({ width, height, green, faint }: { width: DimensionValue; height: number; green?: boolean; faint?: boolean }) {
+function Bar({
+  width,
+  height,
+  green,
+  faint,
+}: {
+  width: DimensionValue;
+  height: number;
+  green?: boolean;
+  faint?: boolean;
+}) {
   return (
     <View
       style={[

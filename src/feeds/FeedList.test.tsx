@@ -12,12 +12,22 @@ import type { ContentItem } from './items';
 import type { ListKindName } from './listKinds';
 
 // Tests read the whole list, so every row is drawn at once.
-jest.mock('./listWindow', () => ({ listWindow: { initialNumToRender: 1000, maxToRenderPerBatch: 1000, windowSize: 1000 } }));
+jest.mock('./listWindow', () => ({
+  listWindow: { initialNumToRender: 1000, maxToRenderPerBatch: 1000, windowSize: 1000 },
+}));
 
 const base = staticConfig.api.content_tv;
 const config: AppConfig = {
   ...staticConfig,
-  adunit: { ...staticConfig.adunit, feed: { adsId: '/f', ads_android: '/feed/android', ads_ios: '/feed/ios', size: ['300x250', '320x50'] } },
+  adunit: {
+    ...staticConfig.adunit,
+    feed: {
+      adsId: '/f',
+      ads_android: '/feed/android',
+      ads_ios: '/feed/ios',
+      size: ['300x250', '320x50'],
+    },
+  },
 };
 
 /** Items one minute apart, newest first, ending at `last` seconds. */
@@ -72,7 +82,11 @@ async function scrollToBottom(list: ReturnType<typeof screen.queryByTestId>) {
   if (!list) throw new Error('the list is not drawn');
   await act(async () => {
     fireEvent.scroll(list, {
-      nativeEvent: { contentOffset: { y: 39_000 }, layoutMeasurement: { height: 990 }, contentSize: { height: 40_000 } },
+      nativeEvent: {
+        contentOffset: { y: 39_000 },
+        layoutMeasurement: { height: 990 },
+        contentSize: { height: 40_000 },
+      },
     });
     await flush();
   });
@@ -84,7 +98,10 @@ describe('feed list', () => {
     items[10] = { ...items[10], id: undefined };
     service.answer(`${base}/content`, { json: { items } });
     await show('news');
-    const expected = items.flatMap((item, i) => [...([3, 10, 20].includes(i) ? ['B'] : []), ...(item.id === undefined ? [] : [String(item.id)])]);
+    const expected = items.flatMap((item, i) => [
+      ...([3, 10, 20].includes(i) ? ['B'] : []),
+      ...(item.id === undefined ? [] : [String(item.id)]),
+    ]);
     expect(drawing()).toEqual(expected);
     expect(recorders().analytics.named('mobile_app')).toEqual([{ list_view: 'recent' }]);
   });
@@ -172,11 +189,15 @@ describe('TV list', () => {
     const episodes = page(3, 0, { image: 'https://pic/ep.png?width=720' });
     service.answer(`${base}/vod/list?section=recommend`, { json: { items: episodes } });
     const list = await show('tv', 'recommend');
-    expect(screen.getAllByLabelText('ข่าว 0')[0]!.props.source).toEqual({ uri: 'https://pic/ep.png?width=480' });
+    expect(screen.getAllByLabelText('ข่าว 0')[0]!.props.source).toEqual({
+      uri: 'https://pic/ep.png?width=480',
+    });
     expect(screen.queryByTestId('card-skeleton')).toBeNull();
     await scrollToBottom(list);
     expect(service.requests).toEqual([`${base}/vod/list?section=recommend`]);
-    expect(recorders().analytics.events).toEqual([{ name: 'tv_list', params: { section: 'recommend' } }]);
+    expect(recorders().analytics.events).toEqual([
+      { name: 'tv_list', params: { section: 'recommend' } },
+    ]);
 
     fireEvent.press(screen.getAllByTestId('feed-card')[1]!);
     expect(await screen.findByText('opened')).toBeTruthy();
@@ -202,20 +223,26 @@ describe('my feed', () => {
   it.each([
     [',news/politic,sport', 5],
     ['news/politic,sport', 8],
-  ])('%j takes %i items from each chosen section, one request after another, newest first', async (text, n) => {
-    sectionAnswer('news/politic', 0);
-    sectionAnswer('sport', 5);
-    const list = await show('myfeed', null, text);
-    expect(service.requests).toEqual([`${base}/content?section=news/politic`, `${base}/content?section=sport`]);
-    const ids = [...page(10, 0).slice(0, n), ...page(10, 5).slice(0, n)]
-      .sort((a, b) => Date.parse(b.publishTime!) - Date.parse(a.publishTime!))
-      .map((i) => String(i.id));
-    expect(drawing().filter((d) => d !== 'B')).toEqual(ids);
-    expect(recorders().analytics.named('mobile_app')).toEqual([{ list_view: 'my_feed' }]);
-    await scrollToBottom(list);
-    expect(service.requests).toHaveLength(2);
-    expect(screen.queryByTestId('card-skeleton')).toBeNull();
-  });
+  ])(
+    '%j takes %i items from each chosen section, one request after another, newest first',
+    async (text, n) => {
+      sectionAnswer('news/politic', 0);
+      sectionAnswer('sport', 5);
+      const list = await show('myfeed', null, text);
+      expect(service.requests).toEqual([
+        `${base}/content?section=news/politic`,
+        `${base}/content?section=sport`,
+      ]);
+      const ids = [...page(10, 0).slice(0, n), ...page(10, 5).slice(0, n)]
+        .sort((a, b) => Date.parse(b.publishTime!) - Date.parse(a.publishTime!))
+        .map((i) => String(i.id));
+      expect(drawing().filter((d) => d !== 'B')).toEqual(ids);
+      expect(recorders().analytics.named('mobile_app')).toEqual([{ list_view: 'my_feed' }]);
+      await scrollToBottom(list);
+      expect(service.requests).toHaveLength(2);
+      expect(screen.queryByTestId('card-skeleton')).toBeNull();
+    },
+  );
 
   it('requests nothing for an empty choice and stays on its placeholder', async () => {
     await show('myfeed', null, '');

@@ -1,6 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, type ComponentType } from 'react';
-import { Pressable, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Pressable,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { navigateTo, type StackOpener } from '../app/navigation/open';
 import { Theme } from '../app/theme';
@@ -111,7 +116,9 @@ function FeedListPage({ kind: kindName, section = null, subsection = null, feedT
       removeClippedSubviews
       contentContainerStyle={{ paddingTop: 16 }}
       ListFooterComponent={
-        kind.footer && list.footerLoading ? <CardSkeleton kind={kind.placeholder} position="bottom" /> : null
+        kind.footer && list.footerLoading ? (
+          <CardSkeleton kind={kind.placeholder} position="bottom" />
+        ) : null
       }
     />
   );

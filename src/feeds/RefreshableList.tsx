@@ -8,7 +8,14 @@ export function RefreshableList<T>({ refreshing, onRefresh, ...list }: Refreshab
   return (
     <FlatList
       {...list}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.brand} colors={[colors.brand]} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={colors.brand}
+          colors={[colors.brand]}
+        />
+      }
     />
   );
 }

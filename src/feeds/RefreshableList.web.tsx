@@ -20,7 +20,12 @@ const pullDistance = 70;
  * a touch that pulls the list down from its very top by 70 runs the same refresh. The spinner
  * shows while the list is refreshing.
  */
-export function RefreshableList<T>({ refreshing, onRefresh, onScroll, ...list }: RefreshableListProps<T>) {
+export function RefreshableList<T>({
+  refreshing,
+  onRefresh,
+  onScroll,
+  ...list
+}: RefreshableListProps<T>) {
   const atTop = useRef(true);
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
@@ -51,7 +56,10 @@ export function RefreshableList<T>({ refreshing, onRefresh, onScroll, ...list }:
       }}
     >
       {refreshing || pull > 0 ? (
-        <View style={[styles.indicator, { height: refreshing ? 44 : Math.min(pull, pullDistance) }]} testID="refresh-indicator">
+        <View
+          style={[styles.indicator, { height: refreshing ? 44 : Math.min(pull, pullDistance) }]}
+          testID="refresh-indicator"
+        >
           <ActivityIndicator color={colors.brand} accessibilityLabel="Refreshing" />
         </View>
       ) : null}

@@ -25,7 +25,8 @@ const Tabs = createMaterialTopTabNavigator();
 function validRows(value: unknown): SectionEntry[] {
   if (!Array.isArray(value)) return [];
   return value.filter(
-    (row): row is SectionEntry => isObject(row) && typeof row.name === 'string' && typeof row.title === 'string',
+    (row): row is SectionEntry =>
+      isObject(row) && typeof row.name === 'string' && typeof row.title === 'string',
   );
 }
 

@@ -14,7 +14,8 @@ export async function fetchFirstPage(
   params: ListParams,
   feedText?: string,
 ): Promise<ContentItem[] | undefined> {
-  if (feedText === undefined) return kind.firstItems(await getJson(kind.firstUrl(config, params)), params);
+  if (feedText === undefined)
+    return kind.firstItems(await getJson(kind.firstUrl(config, params)), params);
   const segments = feedText.split(',');
   const n = myFeedCount(segments.length);
   const kept: ContentItem[] = [];

@@ -36,7 +36,11 @@ describe('item adjustments', () => {
 
   it('sorts newest first and keeps arrival order on ties', () => {
     const t = (publishTime: string, id: number) => ({ id, publishTime });
-    const sorted = newestFirst([t('2025-01-01T10:00:00Z', 1), t('2025-01-02T10:00:00Z', 2), t('2025-01-01T10:00:00Z', 3)]);
+    const sorted = newestFirst([
+      t('2025-01-01T10:00:00Z', 1),
+      t('2025-01-02T10:00:00Z', 2),
+      t('2025-01-01T10:00:00Z', 3),
+    ]);
     expect(sorted.map((i) => i.id)).toEqual([2, 1, 3]);
   });
 });

@@ -60,7 +60,9 @@ export function cursorText(publishTime: string | undefined): string | undefined 
 }
 
 /** Positions (0-based) of the items that have a boxed banner slot before them. */
-export const bannerPositions: ReadonlySet<number> = new Set([3, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100]);
+export const bannerPositions: ReadonlySet<number> = new Set([
+  3, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100,
+]);
 
 /** Items per chosen section in my feed: 15 shared by the k segments, halves rounded up. */
 export function myFeedCount(k: number): number {

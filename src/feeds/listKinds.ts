@@ -61,7 +61,9 @@ export interface ListKind {
 
 const orRecent = (value: string | null | undefined) => value ?? 'recent';
 const mobileApp = (params: EventParams): Event => ({ name: 'mobile_app', params });
-const item = (route: string) => (i: ContentItem): Route => ({ name: route, params: { data: { content_id: i.id } } });
+const item =
+  (route: string) =>
+  (i: ContentItem): Route => ({ name: route, params: { data: { content_id: i.id } } });
 
 const androidUnit = (unit: AdUnit) => unit.ads_android;
 const platformUnit = (unit: AdUnit) => (flavor() === 'ios' ? unit.ads_ios : unit.ads_android);
@@ -82,7 +84,12 @@ const news: ListKind = {
   refreshEvent: (p) => mobileApp({ pull_request: orRecent(p.section) }),
   olderEvent: (p) => mobileApp({ section_loading: orRecent(p.section) }),
   tapEvent: (i, p) =>
-    mobileApp({ click: 'list', content_type: 'article', section: p.section ?? undefined, title: i.title }),
+    mobileApp({
+      click: 'list',
+      content_type: 'article',
+      section: p.section ?? undefined,
+      title: i.title,
+    }),
   tapRoute: item('Content'),
 };
 
@@ -94,21 +101,31 @@ const column: ListKind = {
   configBeforeCursor: true,
   bannerUnit: platformUnit,
   firstEvent: (p) => ({ name: 'column_section', params: { section: orInit(p.section) } }),
-  refreshEvent: (p) => ({ name: 'column_section_loadmore', params: { section: orInit(p.section) } }),
+  refreshEvent: (p) => ({
+    name: 'column_section_loadmore',
+    params: { section: orInit(p.section) },
+  }),
   olderEvent: (p) => ({ name: 'column_section_loadmore', params: { section: orInit(p.section) } }),
   tapEvent: (i, p) =>
-    mobileApp({ click: 'list', content_type: 'column', section: p.section ?? undefined, title: i.title }),
+    mobileApp({
+      click: 'list',
+      content_type: 'column',
+      section: p.section ?? undefined,
+      title: i.title,
+    }),
   tapRoute: item('ColumnContent'),
 };
 
-const bySubsection = (answer: unknown, p: ListParams) => itemList(member(answer, 'items', p.subsection ?? ''));
+const bySubsection = (answer: unknown, p: ListParams) =>
+  itemList(member(answer, 'items', p.subsection ?? ''));
 
 const video: ListKind = {
   ...news,
   card: 'video',
   footerPerOlderLoad: false,
   firstUrl: (c, p) => videoSectionUrl(c.api.video_tv, p.section),
-  firstItems: (answer, p) => (p.section ? bySubsection(answer, p) : itemList(member(answer, 'items', 'panorama'))),
+  firstItems: (answer, p) =>
+    p.section ? bySubsection(answer, p) : itemList(member(answer, 'items', 'panorama')),
   olderUrl: (c, p, t) => {
     if (!p.section) return undefined;
     const subsection = p.subsection ?? '';
@@ -120,7 +137,12 @@ const video: ListKind = {
   refreshEvent: (p) => mobileApp({ pull_request: orRecent(p.subsection) }),
   olderEvent: (p) => mobileApp({ section_loading: orRecent(p.subsection) }),
   tapEvent: (i, p) =>
-    mobileApp({ click: 'list', content_type: 'video', section: p.subsection ?? undefined, title: i.title }),
+    mobileApp({
+      click: 'list',
+      content_type: 'video',
+      section: p.subsection ?? undefined,
+      title: i.title,
+    }),
   tapRoute: item('VideoContent'),
 };
 
@@ -177,14 +199,24 @@ const podcast: ListKind = {
     const match = programs.find((r) => member(r, 'slug') === p.subsection);
     return match === undefined ? undefined : itemList(member(match, 'playlist')).slice(0, 5);
   },
-  olderUrl: (c, p, t) => (p.subsection ? podcastMoreUrl(c.api.podcast, p.subsection, t) : undefined),
-  olderItems: (answer, p) => completePodcastMore(itemList(member(answer, 'loadmore')), p.subsection ?? ''),
+  olderUrl: (c, p, t) =>
+    p.subsection ? podcastMoreUrl(c.api.podcast, p.subsection, t) : undefined,
+  olderItems: (answer, p) =>
+    completePodcastMore(itemList(member(answer, 'loadmore')), p.subsection ?? ''),
   firstEvent: (p) => mobileApp({ list_view: orRecent(p.subsection) }),
   refreshEvent: (p) => mobileApp({ pull_request: orRecent(p.subsection) }),
   olderEvent: (p) => mobileApp({ pull_request: orRecent(p.subsection) }),
   tapEvent: (i, p) =>
-    mobileApp({ click: 'list', content_type: 'podcast', section: p.subsection ?? undefined, title: i.title }),
-  tapRoute: (i) => ({ name: 'PodcastContent', params: { data: { program: i.program?.slug, ep: i.ep } } }),
+    mobileApp({
+      click: 'list',
+      content_type: 'podcast',
+      section: p.subsection ?? undefined,
+      title: i.title,
+    }),
+  tapRoute: (i) => ({
+    name: 'PodcastContent',
+    params: { data: { program: i.program?.slug, ep: i.ep } },
+  }),
 };
 
 const myfeed: ListKind = {
@@ -198,4 +230,11 @@ const myfeed: ListKind = {
   tapRoute: item('MeContent'),
 };
 
-export const listKinds: Record<ListKindName, ListKind> = { news, column, video, tv, podcast, myfeed };
+export const listKinds: Record<ListKindName, ListKind> = {
+  news,
+  column,
+  video,
+  tv,
+  podcast,
+  myfeed,
+};

@@ -4,7 +4,9 @@ import type { AdBannerProps } from './adBannerProps';
 
 function dimensions(size: string | undefined): { width: number; height: number } {
   const match = /^(\d+)x(\d+)$/.exec(size ?? '');
-  return match ? { width: Number(match[1]), height: Number(match[2]) } : { width: 300, height: 250 };
+  return match
+    ? { width: Number(match[1]), height: Number(match[2]) }
+    : { width: 300, height: 250 };
 }
 
 /**
@@ -14,7 +16,11 @@ function dimensions(size: string | undefined): { width: number; height: number }
 export function AdBanner({ unitPath, sizes }: AdBannerProps) {
   const { width, height } = dimensions(sizes[0]);
   return (
-    <View style={[styles.creative, { width, height }]} role="img" aria-label={`Test Ad ${unitPath}`}>
+    <View
+      style={[styles.creative, { width, height }]}
+      role="img"
+      aria-label={`Test Ad ${unitPath}`}
+    >
       <Text style={styles.label}>Test Ad</Text>
       <Text style={styles.detail} numberOfLines={2}>
         {unitPath}

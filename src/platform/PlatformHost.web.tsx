@@ -7,7 +7,9 @@ export function PlatformHost() {
   const overlays = useOverlays();
   return (
     <>
-      {overlays.map((o) => (o.kind === 'ad' ? <TestAd key={o.id} ad={o} /> : <Dialog key={o.id} dialog={o} />))}
+      {overlays.map((o) =>
+        o.kind === 'ad' ? <TestAd key={o.id} ad={o} /> : <Dialog key={o.id} dialog={o} />,
+      )}
     </>
   );
 }

@@ -41,7 +41,9 @@ describe('web adapters', () => {
   it('draw dialogs in the page and run the chosen button', () => {
     const chosen: string[] = [];
     render(<PlatformHost />);
-    act(() => dialogs.alert('บันทึก', 'ข้อความ', [{ text: 'ตกลง', onPress: () => chosen.push('ok') }]));
+    act(() =>
+      dialogs.alert('บันทึก', 'ข้อความ', [{ text: 'ตกลง', onPress: () => chosen.push('ok') }]),
+    );
     fireEvent.click(screen.getByText('ตกลง'));
     expect(chosen).toEqual(['ok']);
     expect(screen.queryByText('บันทึก')).toBeNull();

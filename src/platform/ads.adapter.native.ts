@@ -1,4 +1,8 @@
-import mobileAds, { AdEventType, AppOpenAd, GAMInterstitialAd } from 'react-native-google-mobile-ads';
+import mobileAds, {
+  AdEventType,
+  AppOpenAd,
+  GAMInterstitialAd,
+} from 'react-native-google-mobile-ads';
 
 import type { AdsClient } from './ads';
 

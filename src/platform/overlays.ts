@@ -44,5 +44,9 @@ function subscribe(listener: () => void) {
 }
 
 export function useOverlays(): readonly Overlay[] {
-  return useSyncExternalStore(subscribe, () => overlays, () => overlays);
+  return useSyncExternalStore(
+    subscribe,
+    () => overlays,
+    () => overlays,
+  );
 }

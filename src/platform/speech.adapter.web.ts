@@ -10,7 +10,9 @@ const debug = (...args: unknown[]) => console.debug('[speech]', ...args);
 
 function voiceFor(lang: string): SpeechSynthesisVoice | undefined {
   const voices = synth()?.getVoices() ?? [];
-  return voices.find((v) => v.lang === lang) ?? voices.find((v) => v.lang.startsWith(lang.slice(0, 2)));
+  return (
+    voices.find((v) => v.lang === lang) ?? voices.find((v) => v.lang.startsWith(lang.slice(0, 2)))
+  );
 }
 
 export const adapter: TextToSpeech = {

@@ -27,11 +27,11 @@ export function installFakeFetch(): FakeFetch {
     return new Response(body, { status: answer.status ?? 200 });
   }
 
-  global.fetch = ((input: RequestInfo | URL) => {
+  global.fetch = (input: RequestInfo | URL) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     requests.push(url);
     return respond(url, answers.get(url));
-  });
+  };
 
   return {
     requests,

@@ -10,7 +10,10 @@ import { App } from './App';
 let service: FakeFetch;
 beforeEach(() => {
   service = installFakeFetch();
-  const data = { ...staticConfig, adunit: { ...staticConfig.adunit, appopen: { adsId: '/net/app_open' } } };
+  const data = {
+    ...staticConfig,
+    adunit: { ...staticConfig.adunit, appopen: { adsId: '/net/app_open' } },
+  };
   service.answer(initConfigUrl(), { json: { data } });
 });
 afterEach(() => service.restore());
@@ -51,7 +54,9 @@ describe('launch', () => {
     expect(await screen.findByText('ข่าว', {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(launchScreen.hidden).toBe(1);
-    expect(ads.appOpen).toEqual([{ unitId: '/net/app_open', options: { showOnColdStart: true, loadOnDismissed: false } }]);
+    expect(ads.appOpen).toEqual([
+      { unitId: '/net/app_open', options: { showOnColdStart: true, loadOnDismissed: false } },
+    ]);
     for (const label of ['คอลัมน์', 'วีดีโอ', 'ทีวี', 'Podcast', 'ฉัน', 'ตั้งค่า']) {
       expect(screen.getByText(label)).toBeTruthy();
     }

@@ -39,7 +39,9 @@ export function App() {
   useEffect(() => {
     if (logoLoaded && !exitStarted.current) {
       exitStarted.current = true;
-      void runSplashExit(opacity, offset, DeviceMetrics.deviceHeight, () => setSplashVisible(false));
+      void runSplashExit(opacity, offset, DeviceMetrics.deviceHeight, () =>
+        setSplashVisible(false),
+      );
     }
     void setUpPush();
     void setUpAnalytics();

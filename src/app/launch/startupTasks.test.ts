@@ -11,12 +11,19 @@ describe('app-open decision', () => {
     // stored record, expected flag (undefined: keeps its initial true), stored afterwards, log line
     ['first launch', undefined, undefined, { date: nextDay }, 'first time ads'],
     ['an unreadable record', '{"date"', undefined, { date: nextDay }, 'first time ads'],
-    ['within the day', { date: String(now + 60_000) }, false, { date: String(now + 60_000) }, 'ads false'],
+    [
+      'within the day',
+      { date: String(now + 60_000) },
+      false,
+      { date: String(now + 60_000) },
+      'ads false',
+    ],
     ['at the stored millisecond', { date: String(now) }, true, { date: nextDay }, 'render ads'],
     ['after the stored time', { date: String(now - 1) }, true, { date: nextDay }, 'render ads'],
   ])('%s', async (_, stored, flag, after, line) => {
     const { store } = recorders();
-    if (stored !== undefined) store.data.set('ads_open', typeof stored === 'string' ? stored : JSON.stringify(stored));
+    if (stored !== undefined)
+      store.data.set('ads_open', typeof stored === 'string' ? stored : JSON.stringify(stored));
     await expect(decideAppOpen(now)).resolves.toBe(flag);
     expect(store.json('ads_open')).toEqual(after);
     expect(logged()).toEqual([line]);
@@ -37,7 +44,10 @@ describe('analytics set-up', () => {
     ]);
     expect(analytics.named('open_app')).toEqual([{ event_name: 'open_app' }]);
     expect(analytics.userId).toBe('device-0001');
-    expect(analytics.userProperties).toEqual({ accrount_device_brand: 'samsung', account_device_model: 'Samsung' });
+    expect(analytics.userProperties).toEqual({
+      accrount_device_brand: 'samsung',
+      account_device_model: 'Samsung',
+    });
   });
 
   it('skips the remaining steps after a failing one', async () => {
@@ -54,7 +64,10 @@ describe('push set-up', () => {
     const { push } = recorders();
     await setUpPush();
     const asks = push.calls.includes('requestPermission');
-    expect(push.calls.slice(0, 2)).toEqual(['setLogging', expect.stringMatching(/^initialize:[0-9a-f-]{36}$/)]);
+    expect(push.calls.slice(0, 2)).toEqual([
+      'setLogging',
+      expect.stringMatching(/^initialize:[0-9a-f-]{36}$/),
+    ]);
     expect(asks).toBe(jestPlatform() === 'ios');
   });
 });
@@ -65,7 +78,11 @@ describe('measurement initialisation', () => {
     const stop = initMeasurement();
     await flush();
     expect(measurement.instances).toEqual([
-      { appid: expect.stringMatching(/^P[0-9A-F-]+$/) as unknown, intType: 'r', nol_devDebug: 'DEBUG' },
+      {
+        appid: expect.stringMatching(/^P[0-9A-F-]+$/) as unknown,
+        intType: 'r',
+        nol_devDebug: 'DEBUG',
+      },
     ]);
     measurement.emitInitialised('instance-7');
     await flush();

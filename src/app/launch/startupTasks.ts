@@ -10,7 +10,15 @@ import { measurement } from '../../platform/measurement';
 import { push } from '../../platform/push';
 import { log } from '../log';
 import { measurementAppIds, pushAppId } from '../settings';
-import { addLocalDays, keys, readJson, readText, readTime, timeRecord, writeJson } from '../storage';
+import {
+  addLocalDays,
+  keys,
+  readJson,
+  readText,
+  readTime,
+  timeRecord,
+  writeJson,
+} from '../storage';
 
 export async function setUpPush(): Promise<void> {
   try {

@@ -1,6 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -9,7 +12,10 @@ import { Theme } from '../theme';
 type Navigation = NativeStackNavigationProp<ParamListBase>;
 
 /** The green stack header with "Back" of every route above a tab's landing screen. */
-export function backHeaderOptions(navigation: Navigation, title?: string): NativeStackNavigationOptions {
+export function backHeaderOptions(
+  navigation: Navigation,
+  title?: string,
+): NativeStackNavigationOptions {
   return {
     headerShown: true,
     headerStyle: { backgroundColor: Theme.sceneContent.backgroundColor },

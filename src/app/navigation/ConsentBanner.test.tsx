@@ -21,19 +21,28 @@ describe('consent banner', () => {
     expect(Number(stored.date)).toBeGreaterThanOrEqual(before);
   });
 
-  it.each([['an acknowledgement'], ['anything at all']])('stays hidden when the store holds %s', async (value) => {
-    recorders().store.data.set('pdpa', value === 'an acknowledgement' ? '{"date":"1700000000000"}' : 'garbage');
-    render(<ConsentBanner />);
-    await act(async () => undefined);
-    expect(screen.queryByTestId('consent-banner')).toBeNull();
-  });
+  it.each([['an acknowledgement'], ['anything at all']])(
+    'stays hidden when the store holds %s',
+    async (value) => {
+      recorders().store.data.set(
+        'pdpa',
+        value === 'an acknowledgement' ? '{"date":"1700000000000"}' : 'garbage',
+      );
+      render(<ConsentBanner />);
+      await act(async () => undefined);
+      expect(screen.queryByTestId('consent-banner')).toBeNull();
+    },
+  );
 
   it('opens the privacy and cookie policies in the browser', async () => {
     render(<ConsentBanner />);
     fireEvent.press(await screen.findByText('อ่านเพิ่มเติม'));
     fireEvent.press(screen.getByText('(Cookie Policy)'));
     await act(async () => undefined);
-    expect(recorders().links.opened).toEqual([`${hosts.web}/privacypolicy`, `${hosts.web}/privacypolicy#cookies`]);
+    expect(recorders().links.opened).toEqual([
+      `${hosts.web}/privacypolicy`,
+      `${hosts.web}/privacypolicy#cookies`,
+    ]);
   });
 
   it('sits 90 above the bottom on iOS and 60 on Android', async () => {

@@ -31,8 +31,7 @@ export function ConsentBanner() {
   return (
     <View style={[Theme.pdpaBox, styles.box]} testID="consent-banner">
       <Text style={styles.text}>
-        <Text style={styles.heading}>ความเป็นส่วนตัวของคุณ </Text>{' '}
-        เพื่อให้ทุกคนได้ประสบการณ์การใช้งานที่ดียิ่งขึ้น{' '}
+        <Text style={styles.heading}>ความเป็นส่วนตัวของคุณ </Text> เพื่อให้ทุกคนได้ประสบการณ์การใช้งานที่ดียิ่งขึ้น{' '}
         <Text
           style={styles.link}
           role="link"

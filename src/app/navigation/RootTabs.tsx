@@ -1,5 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, NavigationIndependentTree, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { push } from '../../platform/push';
@@ -8,7 +12,15 @@ import { ConsentBanner } from './ConsentBanner';
 import { NavigationService } from './NavigationService';
 import { routeNotification } from './notificationRouting';
 import type { RootTabParams, TabName } from './routes';
-import { ColumnStack, MeStack, NewsStack, PodcastStack, SettingStack, TvStack, VideoStack } from './stacks';
+import {
+  ColumnStack,
+  MeStack,
+  NewsStack,
+  PodcastStack,
+  SettingStack,
+  TvStack,
+  VideoStack,
+} from './stacks';
 import { TabIcon } from './TabIcon';
 
 const Tab = createBottomTabNavigator<RootTabParams>();
@@ -40,7 +52,10 @@ export function RootTabs() {
 
   return (
     <NavigationIndependentTree>
-      <NavigationContainer ref={navigationRef} onReady={() => NavigationService.setTopLevelNavigator(navigationRef)}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => NavigationService.setTopLevelNavigator(navigationRef)}
+      >
         <Tab.Navigator
           initialRouteName={initialTab}
           screenOptions={{
@@ -49,7 +64,12 @@ export function RootTabs() {
             // Thai labels need more line height than the bar's default leaves them; the label is
             // raised 6 above the default position.
             tabBarStyle: { height: 64 },
-            tabBarLabelStyle: { fontFamily: Theme.fontFamily.textBold, fontSize: 11, lineHeight: 18, bottom: 6 },
+            tabBarLabelStyle: {
+              fontFamily: Theme.fontFamily.textBold,
+              fontSize: 11,
+              lineHeight: 18,
+              bottom: 6,
+            },
           }}
         >
           {tabs.map(({ name, label, stack }) => (
@@ -59,7 +79,9 @@ export function RootTabs() {
               component={stack}
               options={{
                 tabBarLabel: label,
-                tabBarIcon: ({ focused }) => <TabIcon route={name} color={focused ? Theme.colors.brand : inactive} />,
+                tabBarIcon: ({ focused }) => (
+                  <TabIcon route={name} color={focused ? Theme.colors.brand : inactive} />
+                ),
               }}
             />
           ))}

@@ -1,6 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -12,7 +19,9 @@ type Props = NativeStackScreenProps<ParamListBase>;
 
 function Landing({ navigation }: Props) {
   return (
-    <Pressable onPress={() => navigateTo(navigation, 'Content', { data: { content_id: 'from-list' } })}>
+    <Pressable
+      onPress={() => navigateTo(navigation, 'Content', { data: { content_id: 'from-list' } })}
+    >
       <Text>landing</Text>
     </Pressable>
   );
@@ -23,7 +32,9 @@ function Article({ navigation, route }: Props) {
   return (
     <>
       <Text>article {id}</Text>
-      <Pressable onPress={() => pushTo(navigation, 'Content', { data: { content_id: `${id}-related` } })}>
+      <Pressable
+        onPress={() => pushTo(navigation, 'Content', { data: { content_id: `${id}-related` } })}
+      >
         <Text>related</Text>
       </Pressable>
       <Pressable onPress={() => navigation.goBack()}>

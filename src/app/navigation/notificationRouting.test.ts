@@ -10,13 +10,19 @@ interface Dispatched {
 function route(payload: unknown) {
   const dispatched: Dispatched[] = [];
   const tabs: string[] = [];
-  NavigationService.setTopLevelNavigator({ dispatch: (action) => dispatched.push(action as Dispatched) });
+  NavigationService.setTopLevelNavigator({
+    dispatch: (action) => dispatched.push(action as Dispatched),
+  });
   routeNotification(payload, (tab) => tabs.push(tab));
   const opened = dispatched.map(({ payload: p }) => ({ tab: p.name, params: p.params }));
   return { opened, tabs, events: recorders().analytics.named('touch_notification') };
 }
 
-const item = (screen: string, content_id: string | undefined) => ({ screen, params: { data: { content_id } }, pop: true });
+const item = (screen: string, content_id: string | undefined) => ({
+  screen,
+  params: { data: { content_id } },
+  pop: true,
+});
 
 describe('opened notifications', () => {
   it.each([
@@ -43,7 +49,11 @@ describe('opened notifications', () => {
       [
         {
           tab: 'PodcastSection',
-          params: { screen: 'PodcastContent', params: { data: { program: 'lao-khao-chao', ep: '12' } }, pop: true },
+          params: {
+            screen: 'PodcastContent',
+            params: { data: { program: 'lao-khao-chao', ep: '12' } },
+            pop: true,
+          },
         },
       ],
       ['PodcastSection'],
@@ -56,10 +66,34 @@ describe('opened notifications', () => {
       ['TvSection'],
     ],
     ['a clip without its identifier', { path: 'video' }, [{ path: 'video' }], [], []],
-    ['a podcast that also names content', { path: 'podcast', contentId: '5', program: 'p', ep: '1' }, [{ path: 'podcast', content: '5' }], [], []],
-    ['live with a content identifier', { path: 'live', contentId: '5' }, [{ path: 'live', content: '5' }], [], []],
-    ['an unknown path', { path: 'promo', contentId: 'x' }, [{ path: 'promo', content: 'x' }], [], []],
-    ['an unknown path with a programme', { path: 'radio', program: 'p', ep: '2' }, [{ path: 'radio' }], [], []],
+    [
+      'a podcast that also names content',
+      { path: 'podcast', contentId: '5', program: 'p', ep: '1' },
+      [{ path: 'podcast', content: '5' }],
+      [],
+      [],
+    ],
+    [
+      'live with a content identifier',
+      { path: 'live', contentId: '5' },
+      [{ path: 'live', content: '5' }],
+      [],
+      [],
+    ],
+    [
+      'an unknown path',
+      { path: 'promo', contentId: 'x' },
+      [{ path: 'promo', content: 'x' }],
+      [],
+      [],
+    ],
+    [
+      'an unknown path with a programme',
+      { path: 'radio', program: 'p', ep: '2' },
+      [{ path: 'radio' }],
+      [],
+      [],
+    ],
   ])('routes %s', (_, payload, events, opened, tabs) => {
     const result = route(payload);
     expect(result.events).toEqual(events);
@@ -69,6 +103,8 @@ describe('opened notifications', () => {
 
   it('does nothing before a navigator is registered', () => {
     NavigationService.setTopLevelNavigator(undefined);
-    expect(() => routeNotification({ path: 'content', contentId: '1' }, () => undefined)).not.toThrow();
+    expect(() =>
+      routeNotification({ path: 'content', contentId: '1' }, () => undefined),
+    ).not.toThrow();
   });
 });

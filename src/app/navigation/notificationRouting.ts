@@ -21,7 +21,10 @@ const log = (params: Record<string, Field>) => {
  * Opens what a tapped notification points at: an article, a clip, a podcast episode or the live
  * channel. `setInitialTab` keeps the root tab state in step with the tab it opens.
  */
-export function routeNotification(additionalData: unknown, setInitialTab: (tab: TabName) => void): void {
+export function routeNotification(
+  additionalData: unknown,
+  setInitialTab: (tab: TabName) => void,
+): void {
   const data = isObject(additionalData) ? additionalData : undefined;
   const path = data && field(data, 'path');
   if (!data || !path) {

@@ -16,4 +16,3 @@ export function navigateTo(navigation: StackOpener, name: string, params?: objec
 export function pushTo(navigation: StackOpener, name: string, params?: object): void {
   navigation.push(name, params);
 }
-

@@ -34,7 +34,9 @@ export interface RoutedScreenProps {
 
 function data(route: Route): Record<string, unknown> {
   const params = route.params as { data?: unknown } | undefined;
-  return typeof params?.data === 'object' && params.data !== null ? (params.data as Record<string, unknown>) : {};
+  return typeof params?.data === 'object' && params.data !== null
+    ? (params.data as Record<string, unknown>)
+    : {};
 }
 
 /** A route showing one item: the back header, and the item's identifier for the screen. */
@@ -66,12 +68,20 @@ export function podcastRoute(Screen: ComponentType<PodcastScreenProps>) {
 }
 
 /** A titled secondary route; `box` is the full-height background its screen fills. */
-export function titledRoute(title: string, Screen: ComponentType<RoutedScreenProps>, box?: 'scene' | 'white') {
+export function titledRoute(
+  title: string,
+  Screen: ComponentType<RoutedScreenProps>,
+  box?: 'scene' | 'white',
+) {
   return function TitledRoute({ navigation, route }: RoutedScreenProps) {
     const screen = <Screen navigation={navigation} route={route} />;
     return (
       <BackHeader navigation={navigation} route={route} title={title}>
-        {box ? <View style={box === 'scene' ? styles.sceneBox : styles.whiteBox}>{screen}</View> : screen}
+        {box ? (
+          <View style={box === 'scene' ? styles.sceneBox : styles.whiteBox}>{screen}</View>
+        ) : (
+          screen
+        )}
       </BackHeader>
     );
   };

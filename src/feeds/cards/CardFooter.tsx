@@ -2,7 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../../app/theme';
 import { analytics } from '../../platform/analytics';
-import { bookmarkItem, checkBookmarkItem, shareURL, type BookmarkType } from '../../saved/bookmarks';
+import {
+  bookmarkItem,
+  checkBookmarkItem,
+  shareURL,
+  type BookmarkType,
+} from '../../saved/bookmarks';
 import type { ContentItem } from '../items';
 import { SaveIcon, ShareIcon } from './icons';
 import { alreadySaved, justSaved, useSaveNotice } from './useSaveNotice';
@@ -40,7 +45,11 @@ export function CardFooter({ item, saveAs, floatingNotice = false }: Props) {
       <View style={styles.gap} />
       {notice ? (
         <View
-          style={[styles.badge, { backgroundColor: notice.color }, floatingNotice ? styles.floating : null]}
+          style={[
+            styles.badge,
+            { backgroundColor: notice.color },
+            floatingNotice ? styles.floating : null,
+          ]}
           role="status"
         >
           <Text style={styles.badgeText}>{notice.text}</Text>
@@ -49,7 +58,13 @@ export function CardFooter({ item, saveAs, floatingNotice = false }: Props) {
       <Pressable role="button" accessibilityLabel="บันทึก" onPress={() => void save()} hitSlop={6}>
         <SaveIcon />
       </Pressable>
-      <Pressable role="button" accessibilityLabel="แชร์" onPress={share} hitSlop={6} style={styles.share}>
+      <Pressable
+        role="button"
+        accessibilityLabel="แชร์"
+        onPress={share}
+        hitSlop={6}
+        style={styles.share}
+      >
         <ShareIcon />
       </Pressable>
     </View>

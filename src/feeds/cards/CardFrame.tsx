@@ -18,11 +18,21 @@ export function CardFrame({ picture, alt, play = false, children }: Props) {
     <View style={styles.card}>
       <View style={styles.picture}>
         {picture ? (
-          <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} accessibilityLabel={alt} alt={alt} />
+          <Image
+            source={{ uri: picture }}
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel={alt}
+            alt={alt}
+          />
         ) : null}
         {play ? (
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            <Ionicons name="play-circle" size={Theme.iconPlayer.fontSize} color={Theme.iconPlayer.color} style={styles.play} />
+            <Ionicons
+              name="play-circle"
+              size={Theme.iconPlayer.fontSize}
+              color={Theme.iconPlayer.color}
+              style={styles.play}
+            />
           </View>
         ) : null}
       </View>
@@ -39,8 +49,18 @@ const styles = StyleSheet.create({
 });
 
 export const textStyles = StyleSheet.create({
-  topic: { color: Theme.colors.brand, fontSize: 12, fontWeight: '500', fontFamily: Theme.fontFamily.text },
+  topic: {
+    color: Theme.colors.brand,
+    fontSize: 12,
+    fontWeight: '500',
+    fontFamily: Theme.fontFamily.text,
+  },
   title: { fontSize: 18, fontFamily: Theme.fontFamily.titleBold, color: '#111', marginTop: 2 },
   iosTitle: { fontSize: 20, fontFamily: Theme.fontFamily.title, color: '#111', marginTop: 2 },
-  summary: { color: Theme.colors.muted, fontFamily: Theme.fontFamily.text, fontSize: 14, marginTop: 4 },
+  summary: {
+    color: Theme.colors.muted,
+    fontFamily: Theme.fontFamily.text,
+    fontSize: 14,
+    marginTop: 4,
+  },
 });

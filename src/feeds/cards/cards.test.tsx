@@ -27,9 +27,10 @@ describe('save notice', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
   afterEach(() => jest.useRealTimers());
 
-  const settle = () => act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
+  const settle = () =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
   const pressSave = async () => {
     fireEvent.press(screen.getByRole('button', { name: 'บันทึก' }));
     await settle();
@@ -83,7 +84,9 @@ describe('cards', () => {
   it('draws the news card with its width-480 picture and the cleaned summary', () => {
     render(<NewsCard item={item()} />);
     expect(screen.getByText('สรุป ข่าว')).toBeTruthy();
-    expect(screen.getByLabelText('การเมือง').props.source).toEqual({ uri: 'https://pic/42.png?width=480' });
+    expect(screen.getByLabelText('การเมือง').props.source).toEqual({
+      uri: 'https://pic/42.png?width=480',
+    });
   });
 
   it.each([

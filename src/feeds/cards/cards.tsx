@@ -80,4 +80,9 @@ const styles = StyleSheet.create({
   tvTitle: { color: '#000', fontSize: 16, fontFamily: Theme.fontFamily.text },
 });
 
-export const cards = { news: NewsCard, video: VideoCard, tv: TvCard, podcast: PodcastCard } as const;
+export const cards = {
+  news: NewsCard,
+  video: VideoCard,
+  tv: TvCard,
+  podcast: PodcastCard,
+} as const;

@@ -7,7 +7,13 @@ const size = 29;
 /** A brand-green circle outline holding a bookmark ribbon. */
 export function SaveIcon() {
   return (
-    <Svg width={size} height={size} viewBox="0 0 29 29" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 29 29"
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    >
       <Circle cx={14.5} cy={14.5} r={13.6} stroke={colors.brand} strokeWidth={1.6} fill="none" />
       <Path
         d="M10.2 8.6h8.6v12.2l-4.3-3.1-4.3 3.1z"
@@ -23,7 +29,13 @@ export function SaveIcon() {
 /** A brand-green circle outline holding an arrow rising out of a tray. */
 export function ShareIcon() {
   return (
-    <Svg width={size} height={size} viewBox="0 0 29 29" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 29 29"
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    >
       <Circle cx={14.5} cy={14.5} r={13.6} stroke={colors.brand} strokeWidth={1.6} fill="none" />
       <Path
         d="M14.5 16.4V7.6M11.2 10.8l3.3-3.3 3.3 3.3M9.4 14.6v5.2h10.2v-5.2"
