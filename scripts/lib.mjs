@@ -32,6 +32,7 @@ function newest(path) {
 const appSources = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.config.ts',
   'package-lock.json',
