@@ -65,6 +65,9 @@ describe('generateAds2', () => {
     ['no unclosed tags', '<img src="a.jpg"><p>ก</p><br>', undefined, ['<p>ก</p>']],
     ['partial tags left out', '< ก </ <di<p>ข</p><p', undefined, ['<p>ข</p>']],
     ['nothing after an unterminated tag', '<p title="ก</p>', undefined, []],
+    ['a body cut after "<"', '<p>ก</p><', undefined, ['<p>ก</p>']],
+    ['a body cut inside a closing tag', '<p>ก</p><p>ข</p', undefined, ['<p>ก</p>']],
+    ['a body cut after "</"', '<b>ก</b></', undefined, ['<b>ก</b>']],
   ])('segments elements: %s', (_, body, threshold, expected) => {
     expectSegments(body, threshold, expected);
   });

@@ -26,12 +26,22 @@ export type BodySegment = string;
 /** The newspaper's own label above embedded ads; the app draws its own ads instead. */
 const AD_LABEL = '<div class="ad-label">advertisement</div>';
 
+const LT = 0x3c;
 const GT = 0x3e;
 const SLASH = 0x2f;
 const P = 0x70;
 
 function isNameChar(code: number): boolean {
   return (code >= 0x61 && code <= 0x7a) || (code >= 0x30 && code <= 0x39);
+}
+
+/**
+ * The code unit at `at`, or 0 past the end. Reading past the end gives NaN, and once a read
+ * has given it the engine stops inlining that read for every later body, so one body ending in
+ * "<" or "</p" would slow down all that follow.
+ */
+function codeAt(html: string, at: number): number {
+  return at < html.length ? html.charCodeAt(at) : 0;
 }
 
 /**
@@ -45,20 +55,7 @@ function isNameChar(code: number): boolean {
 export function generateAds2(body: unknown, threshold = 800): BodySegment[] {
   const html = typeof body === 'string' ? body : '';
   const tags = surveyTags(html);
-  const out: BodySegment[] = [];
-  let total = 0;
-  let adPlaced = false;
-  // Segments go straight into the result: on a tag-dense body a second list of them costs as
-  // much as the search.
-  forEachElement(html, tags, (segment) => {
-    if (segment === AD_LABEL) return;
-    total += segment.length;
-    if (!adPlaced && total > threshold) {
-      out.push(IN_ARTICLE_AD);
-      adPlaced = true;
-    }
-    out.push(segment);
-  });
+  const out = elementSegments(html, tags, threshold);
   if (paragraphTextLength(html, tags) > threshold) out.push(POST_ARTICLE_AD);
   return out;
 }
@@ -130,12 +127,16 @@ function surveyTags(html: string): TagSurvey {
   let lastClosing = -1;
   let paragraphTagsLength = 0;
   let paragraphTagsEnd = 0;
-  for (let at = html.indexOf('<'); at >= 0; at = html.indexOf('<', at + 1)) {
-    const next = html.charCodeAt(at + 1);
+  // Where the next "<" is already known to be (not known: -1): a closing tag is often followed
+  // at once by the next tag, and one look then spares a search.
+  let known = -1;
+  for (let at = html.indexOf('<'); at >= 0; at = known >= 0 ? known : html.indexOf('<', at + 1)) {
+    known = -1;
+    const next = codeAt(html, at + 1);
     if (isNameChar(next)) {
       if (openCount === opens.length) opens = grow(opens);
       opens[openCount++] = at;
-      if (next === P && html.charCodeAt(at + 2) === GT) {
+      if (next === P && codeAt(html, at + 2) === GT) {
         paragraphTagsLength += 3;
         paragraphTagsEnd = at + 3;
       }
@@ -145,11 +146,10 @@ function surveyTags(html: string): TagSurvey {
 
     let end = at + 2;
     let key = 0;
-    for (let code = html.charCodeAt(end); isNameChar(code); code = html.charCodeAt(++end)) {
-      key = key * 37 + symbolOf(code);
-    }
+    let code = codeAt(html, end);
+    for (; isNameChar(code); code = codeAt(html, ++end)) key = key * 37 + symbolOf(code);
     const length = end - at - 2;
-    if (length === 0 || html.charCodeAt(end) !== GT) continue;
+    if (length === 0 || code !== GT) continue;
     const short = length <= SHORT_NAME;
     if (closingCount === closingAt.length) {
       closingAt = grow(closingAt);
@@ -182,6 +182,7 @@ function surveyTags(html: string): TagSurvey {
     }
     closingCount++;
     lastClosing = at;
+    if (codeAt(html, end + 1) === LT) known = end + 1;
     if (length === 1 && html.charCodeAt(at + 2) === P) {
       paragraphTagsLength += 4;
       paragraphTagsEnd = end + 1;
@@ -321,15 +322,23 @@ function lowerBound(
 }
 
 /**
+ * The element segments without ad labels, with "Ads" before the segment at which their running
+ * length first exceeds `threshold`.
+ *
  * Each "<" opens at most one attempt; an attempt reads the tag name only as far as some closing
  * tag's name still agrees with it (a binary search per character), and the names after
  * different "<" never overlap; each closing tag is passed by its group's cursor once; the ">"
  * ending an opening tag is found without rereading text.
  */
-function forEachElement(html: string, tags: TagSurvey, visit: (segment: string) => void): void {
+function elementSegments(html: string, tags: TagSurvey, threshold: number): BodySegment[] {
+  // Segments go straight into the result: on a tag-dense body a second list of them costs as
+  // much as the search.
+  const out: BodySegment[] = [];
   const { opens, openCount, lastClosing } = tags;
-  if (lastClosing < 0) return;
+  if (lastClosing < 0) return out;
   const index = new ClosingIndex(tags.closings);
+  let total = 0;
+  let adPlaced = false;
   let from = 0;
   let gt = -1;
   for (let o = 0; o < openCount; o++) {
@@ -347,7 +356,16 @@ function forEachElement(html: string, tags: TagSurvey, visit: (segment: string) 
     }
     const end = index.close(gt + 1);
     if (end < 0) continue;
-    visit(html.slice(open, end));
     from = end;
+    // The label is told by its length first, so no other segment is compared with it.
+    const length = end - open;
+    if (length === AD_LABEL.length && html.startsWith(AD_LABEL, open)) continue;
+    total += length;
+    if (!adPlaced && total > threshold) {
+      out.push(IN_ARTICLE_AD);
+      adPlaced = true;
+    }
+    out.push(html.slice(open, end));
   }
+  return out;
 }
