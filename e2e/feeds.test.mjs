@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launched, startApp, storage } from './harness.mjs';
+import { launched, scrollUntilOlderAsked, startApp, storage } from './harness.mjs';
 
 /** A touch drag made through the browser's own input pipeline (each gesture its own touch id). */
 let touchId = 1;
@@ -42,20 +42,7 @@ test('news: the latest list loads, pages back by a seconds cursor, refreshes, an
 
   // Scroll to the bottom: older items are asked for with only a cursor in seconds.
   const list = page.getByTestId('feed-list');
-  for (
-    let i = 0;
-    i < 30 && !(await contentRequests(app)).some((u) => u.includes('before='));
-    i += 1
-  ) {
-    await list.evaluate((el) => {
-      const scroller = [el, ...el.querySelectorAll('*')].find(
-        (n) => n.scrollHeight > n.clientHeight + 10,
-      );
-      scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
-    await page.waitForTimeout(150);
-  }
+  await scrollUntilOlderAsked(page, app);
   const older = (await contentRequests(app)).find((u) => u.includes('before='));
   assert.match(older ?? '', /^\/ws\/v2\/content\?before=\d{10}(\.\d{1,3})?$/);
 

@@ -89,3 +89,32 @@ export async function launched(page, { firstLaunch = true } = {}) {
 }
 
 export const storage = (page) => page.evaluate(() => ({ ...window.localStorage }));
+
+/** A reader who has read the consent banner, on the news tab with its first cards drawn. */
+export async function readyToRead(page, app) {
+  await page.goto(app.origin + '/');
+  await launched(page);
+  await page.getByRole('button', { name: 'รับทราบ' }).click();
+  await page.getByTestId('feed-card').first().waitFor();
+}
+
+/**
+ * Scrolls the news list to its bottom, again and again, until the app has asked the service for
+ * older items (or 30 tries have passed). Returns the addresses of those requests.
+ */
+export async function scrollUntilOlderAsked(page, app) {
+  const older = async () =>
+    (await app.requests()).map((r) => r.url).filter((u) => u.includes('before='));
+  const list = page.getByTestId('feed-list');
+  for (let i = 0; i < 30 && (await older()).length === 0; i += 1) {
+    await list.evaluate((el) => {
+      const scroller = [el, ...el.querySelectorAll('*')].find(
+        (n) => n.scrollHeight > n.clientHeight + 10,
+      );
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(150);
+  }
+  return older();
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launched, startApp, storage } from './harness.mjs';
+import { launched, readyToRead, scrollUntilOlderAsked, startApp, storage } from './harness.mjs';
 
 test('a first launch without configuration waits on placeholders, then works after relaunch', async (t) => {
   const app = await startApp(t);
@@ -24,10 +24,7 @@ test('a first launch without configuration waits on placeholders, then works aft
 test('an article answer that is not JSON leaves the loading view; Back still works', async (t) => {
   const app = await startApp(t);
   const { page, errors } = await app.phone();
-  await page.goto(app.origin + '/');
-  await launched(page);
-  await page.getByRole('button', { name: 'รับทราบ' }).click();
-  await page.getByTestId('feed-card').first().waitFor();
+  await readyToRead(page, app);
   await app.fault({ kind: 'malformed', path: '/ws/v2/content/' });
   await page.getByTestId('feed-card').first().click();
   await page
@@ -45,27 +42,10 @@ test('an article answer that is not JSON leaves the loading view; Back still wor
 test('a failed load of older items keeps the cards and the footer, and that cursor is not asked again', async (t) => {
   const app = await startApp(t);
   const { page, errors } = await app.phone();
-  await page.goto(app.origin + '/');
-  await launched(page);
-  await page.getByRole('button', { name: 'รับทราบ' }).click();
-  await page.getByTestId('feed-card').first().waitFor();
+  await readyToRead(page, app);
   // (A cut connection would be retried once by the browser's network stack itself.)
   await app.fault({ kind: 'status', status: 500, path: '/ws/v2/content?before=' });
-  const list = page.getByTestId('feed-list');
-  for (
-    let i = 0;
-    i < 30 && !(await app.requests()).some((r) => r.url.includes('before='));
-    i += 1
-  ) {
-    await list.evaluate((el) => {
-      const scroller = [el, ...el.querySelectorAll('*')].find(
-        (n) => n.scrollHeight > n.clientHeight + 10,
-      );
-      scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
-    await page.waitForTimeout(150);
-  }
+  await scrollUntilOlderAsked(page, app);
   await page.waitForTimeout(500);
   const older = (await app.requests()).map((r) => r.url).filter((u) => u.includes('before='));
   assert.equal(older.length, 1);
