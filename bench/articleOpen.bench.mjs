@@ -1,15 +1,9 @@
 // From a tap on a card to the drawn body of a long (80,000-character) article in the web app,
 // against a static page that fetches the same article and lets the browser draw its HTML, in one run.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
-import { chromiumPath } from '../e2e/harness.mjs';
-import { buildWeb, distDir, webBuildIsStale } from '../scripts/lib.mjs';
-import { createServer } from '../service/server.mjs';
+import { openApp } from '../e2e/harness.mjs';
+import { buildWeb, webBuildIsStale } from '../scripts/lib.mjs';
 
 const runs = 5;
 
@@ -124,14 +118,7 @@ function lastWordsOf(html) {
 
 export default async function run() {
   if (webBuildIsStale()) await buildWeb();
-  const dataDir = await mkdtemp(join(tmpdir(), 'kalvesto-bench-'));
-  const service = createServer({ port: 0, webRoot: distDir, dataDir });
-  const origin = (await service.start()).replace(/\/$/, '');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-background-networking'],
-  });
+  const { origin, browser, close } = await openApp();
   try {
     const target = await longArticle(origin);
     const app = await timeApp(browser, origin, target);
@@ -152,9 +139,7 @@ export default async function run() {
     );
     console.log(`app / static: ${(app / reference).toFixed(2)}x (goal: within 2x)`);
   } finally {
-    await browser.close();
-    await service.close();
-    await rm(dataDir, { recursive: true, force: true });
+    await close();
   }
 }
 

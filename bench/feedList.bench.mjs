@@ -1,15 +1,9 @@
 // How much a long feed list costs in the browser: cards mounted and JS heap with 1,000 items
 // loaded, against the same list at 100 items, in one run on the exported web build.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
-import { buildWeb, distDir, webBuildIsStale } from '../scripts/lib.mjs';
-import { createServer } from '../service/server.mjs';
-import { chromiumPath } from '../e2e/harness.mjs';
+import { buildWeb, webBuildIsStale } from '../scripts/lib.mjs';
+import { openApp } from '../e2e/harness.mjs';
 
 const pageSize = 20;
 
@@ -56,17 +50,8 @@ async function loadList(browser, origin, items) {
 
 export default async function run() {
   if (webBuildIsStale()) await buildWeb();
-  const dataDir = await mkdtemp(join(tmpdir(), 'kalvesto-bench-'));
-  const service = createServer({ port: 0, webRoot: distDir, dataDir });
-  const origin = (await service.start()).replace(/\/$/, '');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--js-flags=--expose-gc',
-      '--enable-precise-memory-info',
-      '--disable-background-networking',
-    ],
+  const { origin, browser, close } = await openApp({
+    browserArgs: ['--js-flags=--expose-gc', '--enable-precise-memory-info'],
   });
   try {
     const small = await loadList(browser, origin, 100);
@@ -81,9 +66,7 @@ export default async function run() {
       `heap 1,000 / 100 items: ${(large.heap / small.heap).toFixed(2)}x (goal: under 2x)`,
     );
   } finally {
-    await browser.close();
-    await service.close();
-    await rm(dataDir, { recursive: true, force: true });
+    await close();
   }
 }
 

@@ -24,9 +24,12 @@ export function chromiumPath() {
   }
 }
 
-/** Starts the service and a browser for one test file; `t.after` stops both. */
-export async function startApp(t) {
-  const dataDir = await mkdtemp(join(tmpdir(), 'kalvesto-e2e-'));
+/**
+ * The sample service serving the web build on a free loopback port, and a headless Chromium.
+ * `close` stops both and removes the service's data folder.
+ */
+export async function openApp({ browserArgs = [] } = {}) {
+  const dataDir = await mkdtemp(join(tmpdir(), 'kalvesto-'));
   const service = createServer({ port: 0, webRoot: join(root, 'dist'), dataDir });
   const origin = (await service.start()).replace(/\/$/, '');
   const browser = await chromium.launch({
@@ -37,13 +40,21 @@ export async function startApp(t) {
       '--disable-component-update',
       '--no-first-run',
       '--disable-sync',
+      ...browserArgs,
     ],
   });
-  t.after(async () => {
+  const close = async () => {
     await browser.close();
     await service.close();
     await rm(dataDir, { recursive: true, force: true });
-  });
+  };
+  return { origin, browser, close };
+}
+
+/** Starts the service and a browser for one test file; `t.after` stops both. */
+export async function startApp(t) {
+  const { origin, browser, close } = await openApp();
+  t.after(close);
 
   /** A fresh phone: its own storage, Thai locale, Bangkok time. */
   async function phone() {
