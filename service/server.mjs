@@ -18,7 +18,7 @@ const here = (path) => fileURLToPath(new URL(path, import.meta.url));
 
 // The app builds its own default configuration from the same file, so the tabs
 // it shows before and after the first configuration fetch agree.
-const SECTION_TABLES = here('../src/app/sectionTables.json');
+const SECTION_TABLES = here('../src/base/sectionTables.json');
 
 const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 

@@ -21,7 +21,7 @@ const ALIASES = {
 // programme, where they differ from the programme's subsection name. The app
 // reads the same table, so the two can never drift apart.
 const tables = JSON.parse(
-  readFileSync(new URL('../../src/app/sectionTables.json', import.meta.url), 'utf8'),
+  readFileSync(new URL('../../src/base/sectionTables.json', import.meta.url), 'utf8'),
 );
 export const VIDEO_PROGRAMME_KEYS = Object.fromEntries(
   Object.entries(tables.videoMoreKeys).filter(([subsection, key]) => subsection !== key),

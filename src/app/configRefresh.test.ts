@@ -1,8 +1,8 @@
 import { recorders } from '../platform/testing';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
-import { staticConfig, type AppConfig } from './appConfig';
+import { staticConfig, type AppConfig } from '../content/config';
 import { refreshConfig } from './configRefresh';
-import { initConfigUrl } from './contentService';
+import { initConfigUrl } from '../content/service';
 
 // Local calendar arithmetic across a month end: three days after 30 January is 2 February.
 const now = new Date(2027, 0, 30, 9, 15, 0, 250).getTime();

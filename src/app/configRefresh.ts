@@ -1,7 +1,7 @@
-import { staticConfig, type AdUnit, type AppConfig } from './appConfig';
-import { initConfig } from './contentService';
-import { isObject } from './json';
-import { log } from './log';
+import { staticConfig, type AdUnit, type AppConfig } from '../content/config';
+import { initConfig } from '../content/service';
+import { isObject } from '../base/json';
+import { log } from '../base/log';
 import {
   addLocalDays,
   keys,
@@ -11,7 +11,7 @@ import {
   serially,
   timeRecord,
   writeJson,
-} from './storage';
+} from '../base/storage';
 
 export interface RefreshOptions {
   now?: () => number;

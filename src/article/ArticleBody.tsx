@@ -13,10 +13,10 @@ import {
 } from '@native-html/render';
 import { memo, useMemo } from 'react';
 
-import type { AdUnit } from '../app/appConfig';
-import { DeviceMetrics } from '../app/deviceMetrics';
-import { Theme } from '../app/theme';
-import { PlainBannerSlot } from '../feeds/BannerSlot';
+import type { AdUnit } from '../content/config';
+import { DeviceMetrics } from '../base/deviceMetrics';
+import { Theme } from '../base/theme';
+import { PlainBannerSlot } from '../ui/BannerSlot';
 import { openAllowed } from '../platform/links';
 import { IN_ARTICLE_AD, POST_ARTICLE_AD, type BodySegment } from './generateAds2';
 

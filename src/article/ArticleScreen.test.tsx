@@ -6,8 +6,8 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { staticConfig, type AppConfig } from '../app/appConfig';
-import { articleUrl } from '../app/contentService';
+import { staticConfig, type AppConfig } from '../content/config';
+import { articleUrl } from '../content/service';
 import { recorders } from '../platform/testing';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
 import { flush } from '../testing/flush';

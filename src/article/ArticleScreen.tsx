@@ -1,12 +1,12 @@
 import { lazy, Suspense, useCallback, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
-import { log } from '../app/log';
-import { pushTo } from '../app/navigation/open';
+import { log } from '../base/log';
+import { pushTo } from '../base/open';
 import type { ItemScreenProps } from '../app/navigation/screens';
-import { Theme } from '../app/theme';
+import { Theme } from '../base/theme';
 import type { ContentItem } from '../feeds/items';
-import { LoadingView } from '../feeds/LoadingView';
+import { LoadingView } from '../ui/LoadingView';
 import { ads } from '../platform/ads';
 import { analytics } from '../platform/analytics';
 import { hour, paceInterstitial } from './interstitial';

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { log } from '../app/log';
-import { colors } from '../app/theme';
+import { log } from '../base/log';
+import { colors } from '../base/theme';
 import { analytics } from '../platform/analytics';
 import { flavor } from '../platform/flavor';
 import { speech } from '../platform/speech';

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DeviceMetrics, isMd } from '../app/deviceMetrics';
-import { Theme } from '../app/theme';
+import { DeviceMetrics, isMd } from '../base/deviceMetrics';
+import { Theme } from '../base/theme';
 import type { ContentItem } from '../feeds/items';
 
 interface Props {

@@ -1,6 +1,6 @@
-import { log } from '../app/log';
-import { adUnits } from '../app/settings';
-import { keys, readJson, readTime, timeRecord, writeJson } from '../app/storage';
+import { log } from '../base/log';
+import { adUnits } from '../base/settings';
+import { keys, readJson, readTime, timeRecord, writeJson } from '../base/storage';
 import { ads } from '../platform/ads';
 
 export const hour = 60 * 60 * 1000;

@@ -1,5 +1,5 @@
 import type { AndroidSpeechParams } from '../platform/speech';
-import { displayRows, stripTags } from './cleanTextFromHtml';
+import { displayRows, stripTags } from '../ui/cleanTextFromHtml';
 import { paragraphText } from './paragraphText';
 
 /**

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import type { AdUnit } from '../app/appConfig';
+import type { AdUnit } from '../content/config';
 import { readConfig } from '../app/configRefresh';
-import { article as fetchArticle } from '../app/contentService';
-import { isObject } from '../app/json';
-import { log } from '../app/log';
+import { article as fetchArticle } from '../content/service';
+import { isObject } from '../base/json';
+import { log } from '../base/log';
 import { itemList, type ContentItem } from '../feeds/items';
 import { generateAds2, IN_ARTICLE_AD, POST_ARTICLE_AD, type BodySegment } from './generateAds2';
 

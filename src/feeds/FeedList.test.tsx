@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { staticConfig, type AppConfig } from '../app/appConfig';
+import { staticConfig, type AppConfig } from '../content/config';
 import { recorders } from '../platform/testing';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
 import { flush } from '../testing/flush';

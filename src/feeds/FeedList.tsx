@@ -7,11 +7,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { navigateTo, type StackOpener } from '../app/navigation/open';
-import { Theme } from '../app/theme';
+import { navigateTo, type StackOpener } from '../base/open';
+import { Theme } from '../base/theme';
 import { analytics } from '../platform/analytics';
-import { BoxedBannerSlot } from './BannerSlot';
-import { CardSkeleton } from './CardSkeleton';
+import { BoxedBannerSlot } from '../ui/BannerSlot';
+import { CardSkeleton } from '../ui/CardSkeleton';
 import { cards } from './cards/cards';
 import { bannerPositions, hasId, type ContentItem } from './items';
 import { listWindow } from './listWindow';

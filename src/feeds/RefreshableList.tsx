@@ -1,6 +1,6 @@
 import { FlatList, RefreshControl } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../base/theme';
 import type { RefreshableListProps } from './refreshableListProps';
 
 /** Phones draw the platform's pull-to-refresh control. */

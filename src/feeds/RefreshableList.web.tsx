@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../base/theme';
 import type { RefreshableListProps } from './refreshableListProps';
 
 /** How far a touch must pull the list down from its top before a refresh runs. */

@@ -2,14 +2,14 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import type { SectionEntry } from '../app/appConfig';
+import type { SectionEntry } from '../content/config';
 import { readConfig } from '../app/configRefresh';
-import { DeviceMetrics } from '../app/deviceMetrics';
-import { isObject } from '../app/json';
-import { log } from '../app/log';
-import { Theme } from '../app/theme';
+import { DeviceMetrics } from '../base/deviceMetrics';
+import { isObject } from '../base/json';
+import { log } from '../base/log';
+import { Theme } from '../base/theme';
 import { analytics } from '../platform/analytics';
-import { CardSkeleton } from './CardSkeleton';
+import { CardSkeleton } from '../ui/CardSkeleton';
 import { FeedList } from './FeedList';
 import type { ListKindName } from './listKinds';
 

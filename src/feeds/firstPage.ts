@@ -1,5 +1,5 @@
-import type { AppConfig } from '../app/appConfig';
-import { contentListUrl, getJson } from '../app/contentService';
+import type { AppConfig } from '../content/config';
+import { contentListUrl, getJson } from '../content/service';
 import { itemList, member, myFeedCount, newestFirst, type ContentItem } from './items';
 import type { ListKind, ListParams } from './listKinds';
 

@@ -2,7 +2,7 @@
  * Items as the content service gives them to the lists and cards, decoded leniently: a wrong
  * type counts as absent, never a crash.
  */
-import { isObject } from '../app/json';
+import { isObject } from '../base/json';
 
 export interface PodcastProgram {
   name?: string;

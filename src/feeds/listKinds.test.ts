@@ -1,4 +1,4 @@
-import { staticConfig } from '../app/appConfig';
+import { staticConfig } from '../content/config';
 import { completePodcastMore, listKinds, type ListKindName, type ListParams } from './listKinds';
 
 const { content_tv: c, video_tv: v, podcast: p } = staticConfig.api;

@@ -2,8 +2,8 @@
  * The six feed lists are one design; each kind says where its pages come from, what it logs,
  * where a tap goes and how its footer behaves.
  */
-import tables from '../app/sectionTables.json';
-import { videoMoreKeys, type AdUnit, type AppConfig } from '../app/appConfig';
+import tables from '../base/sectionTables.json';
+import { videoMoreKeys, type AdUnit, type AppConfig } from '../content/config';
 import {
   contentListUrl,
   podcastHomeUrl,
@@ -11,7 +11,7 @@ import {
   tvEpisodesUrl,
   videoMoreUrl,
   videoSectionUrl,
-} from '../app/contentService';
+} from '../content/service';
 import type { EventParams } from '../platform/analytics';
 import { flavor } from '../platform/flavor';
 import { itemList, member, withoutServiceWidth, type ContentItem } from './items';

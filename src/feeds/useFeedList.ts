@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { AdUnit } from '../app/appConfig';
+import type { AdUnit } from '../content/config';
 import { readConfig } from '../app/configRefresh';
-import { getJson } from '../app/contentService';
-import { log } from '../app/log';
+import { getJson } from '../content/service';
+import { log } from '../base/log';
 import { analytics } from '../platform/analytics';
 import { fetchFirstPage } from './firstPage';
 import { cursorText, type ContentItem } from './items';

@@ -1,4 +1,4 @@
-import { devHooksEnabled } from '../app/settings';
+import { devHooksEnabled } from '../base/settings';
 
 type Hook = (...args: never[]) => unknown;
 

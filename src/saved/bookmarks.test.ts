@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { keys, readJson, writeJson } from '../app/storage';
+import { keys, readJson, writeJson } from '../base/storage';
 import type { ContentItem } from '../feeds/items';
 import { storageSlot, type KeyValueStore } from '../platform/storage';
 import { MemoryStore, recorders } from '../platform/testing';

@@ -2,9 +2,9 @@
  * The reader's saved items, newest first, under one key of the device store. Nothing is kept in
  * memory between calls: every operation reads the stored list afresh.
  */
-import { isObject } from '../app/json';
-import { log } from '../app/log';
-import { keys, readText, serially, writeJson } from '../app/storage';
+import { isObject } from '../base/json';
+import { log } from '../base/log';
+import { keys, readText, serially, writeJson } from '../base/storage';
 import type { ContentItem } from '../feeds/items';
 import { dialogs } from '../platform/dialogs';
 import { shareSheet } from '../platform/share';

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { recorders } from '../../platform/testing';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import { flush } from '../../testing/flush';
-import { staticConfig } from '../appConfig';
-import { initConfigUrl } from '../contentService';
+import { staticConfig } from '../../content/config';
+import { initConfigUrl } from '../../content/service';
 import { App } from './App';
 
 let service: FakeFetch;

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../../base/theme';
 
 interface Props {
   opacity: Animated.Value;

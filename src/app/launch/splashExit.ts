@@ -1,7 +1,7 @@
 import { Animated, Platform } from 'react-native';
 
 import { launchScreen } from '../../platform/launchScreen';
-import { log } from '../log';
+import { log } from '../../base/log';
 
 // The web has no native animation driver; Animated falls back to JS there with a warning.
 const useNativeDriver = Platform.OS !== 'web';

@@ -8,8 +8,8 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { flavor } from '../../platform/flavor';
 import { measurement } from '../../platform/measurement';
 import { push } from '../../platform/push';
-import { log } from '../log';
-import { measurementAppIds, pushAppId } from '../settings';
+import { log } from '../../base/log';
+import { measurementAppIds, pushAppId } from '../../base/settings';
 import {
   addLocalDays,
   keys,
@@ -18,7 +18,7 @@ import {
   readTime,
   timeRecord,
   writeJson,
-} from '../storage';
+} from '../../base/storage';
 
 export async function setUpPush(): Promise<void> {
   try {

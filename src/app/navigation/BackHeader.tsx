@@ -7,7 +7,7 @@ import type {
 import { useLayoutEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Theme } from '../theme';
+import { Theme } from '../../base/theme';
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
 

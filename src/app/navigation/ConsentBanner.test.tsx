@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { recorders } from '../../platform/testing';
-import { hosts } from '../settings';
+import { hosts } from '../../base/settings';
 import { ConsentBanner } from './ConsentBanner';
 
 describe('consent banner', () => {

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openAllowed } from '../../platform/links';
-import { DeviceMetrics } from '../deviceMetrics';
-import { log } from '../log';
-import { hosts } from '../settings';
-import { keys, readText, timeRecord, writeJson } from '../storage';
-import { Theme } from '../theme';
+import { DeviceMetrics } from '../../base/deviceMetrics';
+import { log } from '../../base/log';
+import { hosts } from '../../base/settings';
+import { keys, readText, timeRecord, writeJson } from '../../base/storage';
+import { Theme } from '../../base/theme';
 
 const web = ['http', 'https'] as const;
 

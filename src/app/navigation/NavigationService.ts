@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import type { RootTabParams, TabName } from './routes';
+import type { RootTabParams, TabName } from '../../base/routes';
 
 type Navigator = Pick<NavigationContainerRefWithCurrent<RootTabParams>, 'dispatch'>;
 

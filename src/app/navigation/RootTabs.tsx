@@ -7,11 +7,11 @@ import {
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { push } from '../../platform/push';
-import { Theme } from '../theme';
+import { Theme } from '../../base/theme';
 import { ConsentBanner } from './ConsentBanner';
 import { NavigationService } from './NavigationService';
 import { routeNotification } from './notificationRouting';
-import type { RootTabParams, TabName } from './routes';
+import type { RootTabParams, TabName } from '../../base/routes';
 import {
   ColumnStack,
   MeStack,

@@ -13,7 +13,7 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { NavigationService } from './NavigationService';
-import { navigateTo, pushTo } from './open';
+import { navigateTo, pushTo } from '../../base/open';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 

@@ -1,7 +1,7 @@
 import { analytics } from '../../platform/analytics';
-import { isObject } from '../json';
+import { isObject } from '../../base/json';
 import { NavigationService } from './NavigationService';
-import type { TabName } from './routes';
+import type { TabName } from '../../base/routes';
 
 type Field = string | undefined;
 

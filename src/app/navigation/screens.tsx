@@ -7,11 +7,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CardSkeleton } from '../../feeds/CardSkeleton';
-import { LoadingView } from '../../feeds/LoadingView';
-import { Theme } from '../theme';
+import { CardSkeleton } from '../../ui/CardSkeleton';
+import { LoadingView } from '../../ui/LoadingView';
+import { Theme } from '../../base/theme';
 import { BackHeader } from './BackHeader';
-import type { ItemData, PodcastData } from './routes';
+import type { ItemData, PodcastData } from '../../base/routes';
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
 type Route = RouteProp<ParamListBase>;

@@ -9,7 +9,7 @@ import type {
   SettingStackParams,
   TvStackParams,
   VideoStackParams,
-} from './routes';
+} from '../../base/routes';
 import { ColumnArticleScreen, NewsArticleScreen } from '../../article/ArticleScreen';
 import { ColumnStrip, NewsStrip, PodcastStrip, VideoStrip } from '../../feeds/SectionStrip';
 import { itemRoute, PendingDetail, PendingLanding, podcastRoute, titledRoute } from './screens';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '../../app/theme';
+import { Theme } from '../../base/theme';
 import { analytics } from '../../platform/analytics';
 import {
   bookmarkItem,

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Theme } from '../../app/theme';
-import { cardShape } from '../cardShape';
+import { Theme } from '../../base/theme';
+import { cardShape } from '../../ui/cardShape';
 
 interface Props {
   picture: string | undefined;

@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { cleanTextFromHtml } from '../../article/cleanTextFromHtml';
-import { Theme } from '../../app/theme';
+import { cleanTextFromHtml } from '../../ui/cleanTextFromHtml';
+import { Theme } from '../../base/theme';
 import { flavor } from '../../platform/flavor';
 import { hasId, type ContentItem } from '../items';
 import { CardFooter } from './CardFooter';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors } from '../../app/theme';
+import { colors } from '../../base/theme';
 
 const size = 29;
 

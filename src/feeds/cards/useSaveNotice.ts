@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { colors } from '../../app/theme';
+import { colors } from '../../base/theme';
 
 export interface Notice {
   text: string;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { log } from '../app/log';
+import { log } from '../base/log';
 import { AdBanner } from '../platform/AdBanner';
 import { cardShape } from './cardShape';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { DeviceMetrics } from '../app/deviceMetrics';
+import { DeviceMetrics } from '../base/deviceMetrics';
 
 /** Cards, their skeletons and boxed banners share one shape, so a list reads as one column. */
 export const cardWidth = DeviceMetrics.deviceWidth - 40;

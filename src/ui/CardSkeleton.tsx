@@ -1,6 +1,6 @@
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { DeviceMetrics, isMd } from '../app/deviceMetrics';
+import { DeviceMetrics, isMd } from '../base/deviceMetrics';
 import { cardShape } from './cardShape';
 
 export type SkeletonKind = 'tv' | 'podcast' | 'news';

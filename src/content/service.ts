@@ -6,7 +6,7 @@
  * Functions resolve with the decoded JSON answer (`unknown`: callers decode leniently) and reject
  * on a network failure, an error status or an answer that is not JSON.
  */
-import { hosts } from './settings';
+import { hosts } from '../base/settings';
 
 export class ServiceError extends Error {
   constructor(

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '../app/theme';
+import { Theme } from '../base/theme';
 
 /** Shown while a detail page loads. */
 export function LoadingView() {

@@ -3,8 +3,8 @@
  * strips and the ad units. A copy is built in; the live copy is renewed from the content service
  * and kept under `config`, where every screen reads it.
  */
-import { adUnits, hosts } from './settings';
-import tables from './sectionTables.json';
+import { adUnits, hosts } from '../base/settings';
+import tables from '../base/sectionTables.json';
 
 export interface SectionEntry {
   title: string;
