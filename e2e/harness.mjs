@@ -3,13 +3,12 @@
 import { execFileSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { distDir } from '../scripts/lib.mjs';
 import { createServer } from '../service/server.mjs';
-
-const root = resolve(import.meta.dirname, '..');
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -30,7 +29,7 @@ export function chromiumPath() {
  */
 export async function openApp({ browserArgs = [] } = {}) {
   const dataDir = await mkdtemp(join(tmpdir(), 'kalvesto-'));
-  const service = createServer({ port: 0, webRoot: join(root, 'dist'), dataDir });
+  const service = createServer({ port: 0, webRoot: distDir, dataDir });
   const origin = (await service.start()).replace(/\/$/, '');
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

@@ -4,7 +4,8 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const root = resolve(import.meta.dirname, '..');
-export const distDir = join(root, 'dist');
+// WEB_DIST lets two checkouts' worth of work share a tree without sharing a build.
+export const distDir = resolve(root, process.env.WEB_DIST ?? 'dist');
 
 export function run(command, args, options = {}) {
   return new Promise((resolvePromise, reject) => {
@@ -49,7 +50,7 @@ export function webBuildIsStale() {
 
 export async function buildWeb() {
   console.log('Building the web app (expo export --platform web)…');
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
 }
