@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { adapter as ads } from './ads.adapter';
+import { allowDevHooks } from './devHooks';
 import { adapter as dialogs } from './dialogs.adapter';
 import { PlatformHost } from './PlatformHost';
 import { adapter as push } from './push.adapter';
@@ -14,6 +15,7 @@ describe('web adapters', () => {
   });
 
   it('feed a notification opened from the development hook to the installed handler', () => {
+    allowDevHooks();
     const opened: unknown[] = [];
     window.__kalvesto?.openNotification?.({ path: 'live' } as never);
     push.setOpenedHandler((data) => opened.push(data));

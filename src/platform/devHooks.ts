@@ -1,5 +1,3 @@
-import { devHooksEnabled } from '../base/settings';
-
 type Hook = (...args: never[]) => unknown;
 
 interface DevHooks {
@@ -12,13 +10,27 @@ declare global {
   }
 }
 
-/** `window.__kalvesto`, present only in builds that allow development hooks. */
-export function devHooks(): DevHooks | undefined {
-  if (!devHooksEnabled || typeof window === 'undefined') return undefined;
-  const hooks = (window.__kalvesto ??= {});
+// Adapters register their hooks when they load, before the shell has said whether this build may
+// expose them; they wait here and reach `window` only once allowed.
+const registered: Record<string, Hook> = {};
+let allowed = false;
+
+function publish() {
+  if (!allowed || typeof window === 'undefined') return;
+  window.__kalvesto = { ...window.__kalvesto, ...registered };
+}
+
+/** Lets the registered hooks appear as `window.__kalvesto`; the shell calls it in builds that allow them. */
+export function allowDevHooks(): void {
+  allowed = true;
+  publish();
+}
+
+export function devHooks(): DevHooks {
   return {
     register: (name, hook) => {
-      hooks[name] = hook;
+      registered[name] = hook;
+      publish();
     },
   };
 }

@@ -13,7 +13,7 @@ function open(payload: unknown) {
   else waiting.push(payload);
 }
 
-devHooks()?.register('openNotification', open);
+devHooks().register('openNotification', open);
 
 export const adapter: PushClient = {
   setLogging: () => undefined,

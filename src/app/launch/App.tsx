@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, LogBox, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { allowDevHooks } from '../../platform/devHooks';
 import { useAppFonts } from '../../platform/fonts';
 import { push } from '../../platform/push';
 import { PlatformHost } from '../../platform/PlatformHost';
@@ -10,12 +11,16 @@ import { refreshConfig } from '../configRefresh';
 import { DeviceMetrics } from '../../base/deviceMetrics';
 import { fontFiles } from '../../base/fonts';
 import { log } from '../../base/log';
+import { devHooksEnabled } from '../../base/settings';
 import { RootTabs } from '../navigation/RootTabs';
 import { colors } from '../../base/theme';
 import { AppOpenAd } from './AppOpenAd';
 import { Splash } from './Splash';
 import { runSplashExit } from './splashExit';
 import { decideAppOpen, initMeasurement, setUpAnalytics, setUpPush } from './startupTasks';
+
+// Sample-service and development builds let the browser console open notifications.
+if (devHooksEnabled) allowDevHooks();
 
 /**
  * The root screen: the animated splash, the start-up tasks, and then the root tabs, inside the
