@@ -1,6 +1,6 @@
 import { recorders } from '../platform/testing';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
-import { staticConfig, type AppConfig } from '../content/config';
+import { readConfig, staticConfig, type AppConfig } from '../content/config';
 import { refreshConfig } from './configRefresh';
 import { initConfigUrl } from '../content/service';
 
@@ -119,6 +119,45 @@ describe('configuration refresh', () => {
     await run();
     expect(recorders().store.json('config')).toEqual(stored);
     expect(recorders().store.json('api_expire')).toEqual({ date: String(now - 1) });
+  });
+
+  describe('members of the wrong type', () => {
+    const broken = {
+      ...fetched(),
+      mode: { name: 'prod' },
+      api: { ...staticConfig.api, content_tv: 5, video_tv: null },
+      section: { ...staticConfig.section, news: 'all', column: [{ title: 1 }] },
+      adunit: { ...fetched().adunit, feed: '/net/feed', inarticle: { adsId: 7, size: '300x250' } },
+    };
+
+    it('are not stored on first launch, and the record read back works', async () => {
+      service.answer(initConfigUrl(), { json: { data: broken } });
+      await run();
+      const stored = recorders().store.json('config');
+      expect(stored).toMatchObject({ api: { podcast: staticConfig.api.podcast } });
+      expect(JSON.stringify(stored)).not.toMatch(
+        /"content_tv":5|"news":"all"|"feed":"\/net\/feed"/,
+      );
+      const config = await readConfig();
+      expect(config?.api.content_tv).toBe(staticConfig.api.content_tv);
+      expect(config?.section.news).toEqual(staticConfig.section.news);
+      expect(config?.section.column).toEqual([]);
+      expect(config?.adunit.feed).toEqual({});
+      expect(config?.adunit.inarticle).toEqual({});
+    });
+
+    it('never replace good stored members when merged', async () => {
+      const stored = fetched({ mode: 'old' });
+      storeConfig(stored, { date: String(now - 1) });
+      service.answer(initConfigUrl(), { json: { data: broken } });
+      await run();
+      const config = await readConfig();
+      expect(config?.api).toEqual(stored.api);
+      expect(config?.section.news).toEqual(stored.section.news);
+      expect(config?.adunit.feed).toEqual(stored.adunit.feed);
+      expect(config?.mode).toBe('old');
+      expect(recorders().store.json('api_expire')).toEqual({ date: threeDaysOn });
+    });
   });
 
   it('treats a corrupt stored record as none and replaces it', async () => {

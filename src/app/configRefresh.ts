@@ -1,4 +1,4 @@
-import { staticConfig, type AdUnit, type AppConfig } from '../content/config';
+import { staticConfig, type AdUnit } from '../content/config';
 import { initConfig } from '../content/service';
 import { isObject } from '../base/json';
 import { log } from '../base/log';
@@ -33,6 +33,7 @@ export async function refreshConfig({
     readJson(keys.apiExpire),
   ]);
 
+  // An answer without a usable record fails like a broken one: the stored record stays.
   let answer;
   try {
     answer = await initConfig();
@@ -45,15 +46,8 @@ export async function refreshConfig({
   if (answer.kind === 'empty') {
     record = staticConfig;
   } else {
-    // An answer without a usable record is treated like a failed request: the stored one stays.
-    const data = isObject(answer.value) ? answer.value.data : undefined;
-    if (!isObject(data)) {
-      log('init-config answer has no data record');
-      return;
-    }
-    if (!isObject(data.adunit)) return;
-    onAppOpenUnit?.(isObject(data.adunit.appopen) ? data.adunit.appopen : {});
-    record = data;
+    onAppOpenUnit?.(answer.record.adunit.appopen ?? {});
+    record = answer.record;
   }
 
   const expiry = timeRecord(addLocalDays(now(), 3));
@@ -68,10 +62,4 @@ export async function refreshConfig({
     await serially(keys.config, () => writeJson(keys.config, record));
     await serially(keys.apiExpire, () => writeJson(keys.apiExpire, expiry));
   }
-}
-
-/** The stored configuration, or undefined until one has been stored. */
-export async function readConfig(): Promise<AppConfig | undefined> {
-  const value = await readJson(keys.config);
-  return isObject(value) ? (value as unknown as AppConfig) : undefined;
 }

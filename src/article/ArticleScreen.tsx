@@ -1,14 +1,14 @@
 import { lazy, Suspense, useCallback, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
+import { logEvent } from '../base/events';
 import { log } from '../base/log';
 import { pushTo } from '../base/open';
-import type { ItemScreenProps } from '../app/navigation/screens';
+import type { ItemScreenProps } from '../base/routes';
 import { Theme } from '../base/theme';
-import type { ContentItem } from '../feeds/items';
-import { LoadingView } from '../ui/LoadingView';
+import type { ContentItem } from '../content/items';
 import { ads } from '../platform/ads';
-import { analytics } from '../platform/analytics';
+import { LoadingView } from '../ui/LoadingView';
 import { hour, paceInterstitial } from './interstitial';
 import { ReadAloudButton } from './ReadAloudButton';
 import { RelatedGrid } from './RelatedGrid';
@@ -46,9 +46,7 @@ const column: Variant = {
 /** Everything that happens when an article is opened, or the screen is given another one. */
 function useOpening(variant: Variant, id: string | number | undefined) {
   useEffect(() => {
-    void analytics().logEvent(variant.pageView, {
-      content_id: id === undefined ? undefined : String(id),
-    });
+    logEvent(variant.pageView, { content_id: id === undefined ? undefined : String(id) });
     if (variant.startsAds)
       ads()
         .start()
@@ -69,13 +67,13 @@ function ArticleScreen({
 
   const openRelated = useCallback(
     (item: ContentItem) => {
-      void analytics().logEvent('mobile_app', {
+      logEvent('mobile_app', {
         click: 'related',
         content_type: variant.relatedType,
         section: article?.section,
         title: item.title,
       });
-      pushTo(navigation, variant.relatedRoute, { data: { content_id: item.id } });
+      pushTo(navigation, { name: variant.relatedRoute, params: { data: { content_id: item.id } } });
     },
     [article?.section, navigation, variant],
   );

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DeviceMetrics, isMd } from '../base/deviceMetrics';
 import { Theme } from '../base/theme';
-import type { ContentItem } from '../feeds/items';
+import type { ContentItem } from '../content/items';
 
 interface Props {
   items: readonly ContentItem[];

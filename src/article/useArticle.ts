@@ -1,42 +1,26 @@
 import { useEffect, useState } from 'react';
 
-import type { AdUnit } from '../content/config';
-import { readConfig } from '../app/configRefresh';
-import { article as fetchArticle } from '../content/service';
-import { isObject } from '../base/json';
 import { log } from '../base/log';
-import { itemList, type ContentItem } from '../feeds/items';
+import type { Article } from '../content/article';
+import { readConfig, type AdUnit } from '../content/config';
+import { article as fetchArticle } from '../content/service';
 import { generateAds2, IN_ARTICLE_AD, POST_ARTICLE_AD, type BodySegment } from './generateAds2';
 
-export interface Article extends ContentItem {
-  section?: string;
-  content?: string;
-  relates: ContentItem[];
-  /** The body cut into elements with the ad markers; empty when there is no body. */
+/** An article with its body cut into elements and ad markers; empty when there is no body. */
+export interface ShownArticle extends Article {
   htmlArray: BodySegment[];
 }
 
 export interface ArticleState {
-  article: Article | undefined;
+  article: ShownArticle | undefined;
   inarticle: AdUnit;
   postarticle: AdUnit;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
-/** The article answer as the screen uses it, or undefined when it is not an article record. */
-export function decodeArticle(answer: unknown): Article | undefined {
-  if (!isObject(answer)) return undefined;
-  const item = answer as ContentItem & Record<string, unknown>;
-  const content = text(item.content);
+export function withSegments(article: Article): ShownArticle {
+  const { content } = article;
   return {
-    ...item,
-    title: text(item.title),
-    publishTimeTh: text(item.publishTimeTh),
-    section: text(item.section),
-    image: text(item.image),
-    content,
-    relates: itemList(item.relates),
+    ...article,
     htmlArray: content === undefined ? [] : withElements(generateAds2(content, 800)),
   };
 }
@@ -65,8 +49,8 @@ export function useArticle(id: string | number | undefined): ArticleState {
     void (async () => {
       const config = await readConfig();
       if (!config) return;
-      const article = decodeArticle(await fetchArticle(config.api.content_tv, id));
-      if (!article || !request.current) return;
+      const article = withSegments(await fetchArticle(config.api.content_tv, id));
+      if (!request.current) return;
       setState({
         article,
         inarticle: config.adunit.inarticle,

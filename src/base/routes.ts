@@ -1,4 +1,5 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 /** The one parameter record of routes that show an item. */
 export interface ItemData {
@@ -44,3 +45,42 @@ export type RootTabParams = {
 };
 
 export type TabName = keyof RootTabParams;
+
+/** Routes that show one item, each with its parameter record. */
+export type DetailParams = {
+  Content: ItemParams;
+  ColumnContent: ItemParams;
+  VideoContent: ItemParams;
+  TvContent: ItemParams;
+  MeContent: ItemParams;
+  VideoView: ItemParams;
+  PodcastContent: PodcastParams;
+  PodcastView: PodcastParams;
+};
+
+export type DetailRouteName = keyof DetailParams;
+export type ItemRouteName = {
+  [K in DetailRouteName]: DetailParams[K] extends ItemParams ? K : never;
+}[DetailRouteName];
+
+/** A route to open, with its own parameters: a list entry or notification says where to go. */
+export type DetailRoute = {
+  [K in DetailRouteName]: { name: K; params: DetailParams[K] };
+}[DetailRouteName];
+
+/** What every routed screen is given. */
+export interface RoutedScreenProps {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+/** A screen showing one item, given the item's identifier from its route's `data`. */
+export interface ItemScreenProps extends RoutedScreenProps {
+  content_id: ItemData['content_id'];
+}
+
+/** A screen showing one podcast episode. */
+export interface PodcastScreenProps extends RoutedScreenProps {
+  program: PodcastData['program'];
+  ep: PodcastData['ep'];
+}

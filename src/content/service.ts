@@ -1,12 +1,15 @@
 /**
- * Every call the app makes to the newspaper's content service, one function each, building
- * exactly the address the service expects. Section paths go into addresses as they are (they
- * hold "/"), and only the values the service takes URL-encoded are encoded.
- *
- * Functions resolve with the decoded JSON answer (`unknown`: callers decode leniently) and reject
- * on a network failure, an error status or an answer that is not JSON.
+ * The calls of the newspaper's content service that the lists, the article screens and the
+ * launch make, one function each. Each builds exactly the address the service expects (section
+ * paths go in as they are, since they hold "/"; only values the service takes URL-encoded are
+ * encoded) and resolves with the decoded answer. Each rejects with a `ServiceError` on a network
+ * failure, an error status, an answer that is not JSON, or one that does not decode.
  */
 import { hosts } from '../base/settings';
+import { decodeArticle, type Article } from './article';
+import { decodeConfigUpdate, type ConfigUpdate } from './config';
+import { isObject, listOf, member, text } from './decode';
+import { itemList, itemsAt, type ContentItem } from './items';
 
 export class ServiceError extends Error {
   constructor(
@@ -19,13 +22,17 @@ export class ServiceError extends Error {
 }
 
 async function getText(url: string): Promise<string> {
-  const response = await fetch(url);
+  let response: Response;
+  try {
+    response = await fetch(url);
+  } catch (error) {
+    throw new ServiceError(`request failed: ${String(error)}`, url);
+  }
   if (!response.ok) throw new ServiceError(`status ${response.status}`, url);
   return response.text();
 }
 
-export async function getJson(url: string): Promise<unknown> {
-  const text = await getText(url);
+function parse(text: string, url: string): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch {
@@ -33,101 +40,124 @@ export async function getJson(url: string): Promise<unknown> {
   }
 }
 
-/** The init-config answer: its JSON, or `empty` when the service answered without a body. */
-export type InitConfigAnswer = { kind: 'json'; value: unknown } | { kind: 'empty' };
+/**
+ * GETs `url` and decodes its JSON answer; `decode` answers undefined for an answer it cannot
+ * use, which fails the call like a broken answer would.
+ */
+export async function request<T>(
+  url: string,
+  decode: (answer: unknown) => T | undefined,
+): Promise<T> {
+  const decoded = decode(parse(await getText(url), url));
+  if (decoded === undefined) throw new ServiceError('answer does not decode', url);
+  return decoded;
+}
+
+/** List answers are records; their lists are read leniently (a missing list is no items). */
+const fromRecord =
+  <T>(decode: (answer: Record<string, unknown>) => T) =>
+  (answer: unknown): T | undefined =>
+    isObject(answer) ? decode(answer) : undefined;
+
+const q = encodeURIComponent;
+
+function query(...pairs: [string, string | null | undefined][]): string {
+  const parts = pairs.filter(([, v]) => v !== undefined && v !== null);
+  return parts.length === 0 ? '' : `?${parts.map(([k, v]) => `${k}=${String(v)}`).join('&')}`;
+}
+
+/** The init-config answer: the record it carries, or `empty` when it came without a body. */
+export type InitConfigAnswer = { kind: 'record'; record: ConfigUpdate } | { kind: 'empty' };
 
 export const initConfigUrl = () => `${hosts.api}/kv-api/v1.1/app/init-config`;
 
 export async function initConfig(): Promise<InitConfigAnswer> {
   const url = initConfigUrl();
-  const text = await getText(url);
-  if (text.trim() === '') return { kind: 'empty' };
-  try {
-    return { kind: 'json', value: JSON.parse(text) as unknown };
-  } catch {
-    throw new ServiceError('answer is not JSON', url);
-  }
+  const body = await getText(url);
+  if (body.trim() === '') return { kind: 'empty' };
+  const record = decodeConfigUpdate(member(parse(body, url), 'data'));
+  if (!record) throw new ServiceError('answer has no usable configuration record', url);
+  return { kind: 'record', record };
 }
-
-const q = encodeURIComponent;
 
 /** News and column lists: the first page, or the page of items older than `before` (seconds). */
-export function contentListUrl(base: string, section?: string | null, before?: string): string {
-  const query = [
-    section ? `section=${section}` : '',
-    before !== undefined ? `before=${before}` : '',
-  ]
-    .filter(Boolean)
-    .join('&');
-  return `${base}/content${query ? `?${query}` : ''}`;
-}
+export const contentListUrl = (base: string, section?: string | null, before?: string) =>
+  `${base}/content${query(['section', section || undefined], ['before', before])}`;
 
 export const contentList = (base: string, section?: string | null, before?: string) =>
-  getJson(contentListUrl(base, section, before));
+  request(
+    contentListUrl(base, section, before),
+    fromRecord((a) => itemList(a.items)),
+  );
 
 export const articleUrl = (base: string, id: string | number) => `${base}/content/${q(String(id))}`;
-export const article = (base: string, id: string | number) => getJson(articleUrl(base, id));
 
-export function tvEpisodesUrl(base: string, section?: string | null, before?: string): string {
-  const query = [
-    section ? `section=${section}` : '',
-    before !== undefined ? `before=${before}` : '',
-  ]
-    .filter(Boolean)
-    .join('&');
-  return `${base}/vod/list${query ? `?${query}` : ''}`;
-}
+export const article = (base: string, id: string | number): Promise<Article> =>
+  request(articleUrl(base, id), decodeArticle);
+
+export const tvEpisodesUrl = (base: string, section?: string | null, before?: string) =>
+  `${base}/vod/list${query(['section', section || undefined], ['before', before])}`;
 
 export const tvEpisodes = (base: string, section?: string | null, before?: string) =>
-  getJson(tvEpisodesUrl(base, section, before));
+  request(
+    tvEpisodesUrl(base, section, before),
+    fromRecord((a) => itemList(a.items)),
+  );
 
-export const scheduleUrl = (base: string) => `${base}/tv-epg/api`;
-export const schedule = (base: string) => getJson(scheduleUrl(base));
+/** Clip lists grouped by the key that selects a tab's items (`panorama`, a subsection). */
+export type ItemGroups = ReadonlyMap<string, ContentItem[]>;
+
+function itemGroups(value: unknown): ItemGroups {
+  const groups = new Map<string, ContentItem[]>();
+  if (isObject(value)) {
+    for (const [key, list] of Object.entries(value)) groups.set(key, itemList(list));
+  }
+  return groups;
+}
 
 /** Video sections: the highlight page has no section; older clips name `section/key`. */
-export function videoSectionUrl(base: string, section?: string | null): string {
-  return section ? `${base}/section?section=${section}` : base;
-}
+export const videoSectionUrl = (base: string, section?: string | null) =>
+  section ? `${base}/section?section=${section}` : base;
 
-export function videoMoreUrl(base: string, section: string, key: string, ts: string): string {
-  return `${base}/section?section=${section}/${key}&ts=${ts}&limit=6`;
-}
+export const videoMoreUrl = (base: string, section: string, key: string, ts: string) =>
+  `${base}/section?section=${section}/${key}&ts=${ts}&limit=6`;
 
 export const videoSection = (base: string, section?: string | null) =>
-  getJson(videoSectionUrl(base, section));
-export const videoMore = (base: string, section: string, key: string, ts: string) =>
-  getJson(videoMoreUrl(base, section, key, ts));
+  request(
+    videoSectionUrl(base, section),
+    fromRecord((a) => itemGroups(a.items)),
+  );
 
-export const clipPreviewUrl = (base: string, id: string | number) =>
-  `${base}/preview?id=${q(String(id))}`;
-export const clipPreview = (base: string, id: string | number) => getJson(clipPreviewUrl(base, id));
+export const videoMore = (base: string, section: string, key: string, ts: string) =>
+  request(
+    videoMoreUrl(base, section, key, ts),
+    fromRecord((a) => itemGroups(a.items)),
+  );
+
+/** The podcast home page: the popular episodes and each recommended programme's playlist. */
+export interface PodcastHome {
+  popular: ContentItem[];
+  programs: { slug: string | undefined; playlist: ContentItem[] }[];
+}
 
 export const podcastHomeUrl = (base: string) => `${base}?page=home`;
-export const podcastHome = (base: string) => getJson(podcastHomeUrl(base));
+
+export const podcastHome = (base: string): Promise<PodcastHome> =>
+  request(
+    podcastHomeUrl(base),
+    fromRecord((a) => ({
+      popular: itemsAt(a, 'items', 'popular'),
+      programs: listOf(member(a, 'items', 'recommended_programs'), (p) =>
+        isObject(p) ? { slug: text(p.slug), playlist: itemList(p.playlist) } : undefined,
+      ),
+    })),
+  );
 
 export const podcastMoreUrl = (base: string, program: string, ts: string) =>
   `${base}/loadmore?type=channel&program=${program}&ts=${ts}&limit=6`;
+
 export const podcastMore = (base: string, program: string, ts: string) =>
-  getJson(podcastMoreUrl(base, program, ts));
-
-export const podcastEpisodeUrl = (base: string, program: string, ep: string | number) =>
-  `${base}?program=${q(program)}&ep=${q(String(ep))}`;
-export const podcastEpisode = (base: string, program: string, ep: string | number) =>
-  getJson(podcastEpisodeUrl(base, program, ep));
-
-export const horoscopeUrl = (key: string) =>
-  `${hosts.web}/api-section?section=horoscope/daily&key=${q(key)}`;
-export const horoscope = (key: string) => getJson(horoscopeUrl(key));
-
-export const lotteryUrl = () => `${hosts.web}/api-lottery`;
-export const lottery = () => getJson(lotteryUrl());
-
-/** Sends a complaint; resolves true only on status 200. */
-export async function complaint(url: string, body: unknown): Promise<boolean> {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return response.status === 200;
-}
+  request(
+    podcastMoreUrl(base, program, ts),
+    fromRecord((a) => itemList(a.loadmore)),
+  );

@@ -8,7 +8,7 @@ import { recorders } from '../platform/testing';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
 import { flush } from '../testing/flush';
 import { FeedList } from './FeedList';
-import type { ContentItem } from './items';
+import type { ContentItem } from '../content/items';
 import type { ListKindName } from './listKinds';
 
 // Tests read the whole list, so every row is drawn at once.
@@ -168,6 +168,96 @@ describe('feed list', () => {
       await flush();
     });
     expect(drawing().filter((d) => d !== 'B')).toEqual(page(20, 100).map((i) => String(i.id)));
+  });
+
+  describe('a refresh starts paging afresh', () => {
+    const first = page(20, 0);
+    const cursor = String(Date.parse(first[19]!.publishTime!) / 1000);
+    const older = `${base}/content?before=${cursor}`;
+    const refresh = async (list: ReturnType<typeof screen.queryByTestId>) =>
+      act(async () => {
+        fireEvent(list!, 'refresh');
+        await flush();
+      });
+    const cards = () => drawing().filter((d) => d !== 'B');
+
+    it('reaches older items again after a refresh that brought the same first page', async () => {
+      service.answer(`${base}/content`, { json: { items: first } });
+      service.answer(older, { fail: true });
+      const list = await show('news');
+      await scrollToBottom(list);
+      await refresh(list);
+      service.answer(older, { json: { items: page(5, 20) } });
+      await scrollToBottom(list);
+      expect(service.requests.filter((u) => u === older)).toHaveLength(2);
+      expect(cards()).toEqual(page(25, 0).map((i) => String(i.id)));
+    });
+
+    it.each([
+      ['the same first page', first, older],
+      [
+        'a new first page',
+        page(20, 100),
+        `${base}/content?before=${String(Date.parse(page(20, 100)[19]!.publishTime!) / 1000)}`,
+      ],
+    ])(
+      'drops a late older-items answer after a refresh to %s, then pages on',
+      async (_, fresh, next) => {
+        let release: (answer: { json: unknown }) => void = () => undefined;
+        service.answer(`${base}/content`, { json: { items: first } });
+        service.answer(older, {
+          pending: new Promise((resolve) => {
+            release = resolve;
+          }),
+        });
+        const list = await show('news');
+        await scrollToBottom(list);
+
+        service.answer(`${base}/content`, { json: { items: fresh } });
+        await refresh(list);
+        await act(async () => {
+          release({ json: { items: page(5, 20) } });
+          await flush();
+        });
+        expect(cards()).toEqual(fresh.map((i) => String(i.id)));
+
+        const following = page(5, Number(fresh[19]!.id) + 1);
+        service.answer(next, { json: { items: following } });
+        await scrollToBottom(list);
+        expect(service.requests.at(-1)).toBe(next);
+        expect(cards()).toEqual([...fresh, ...following].map((i) => String(i.id)));
+      },
+    );
+
+    it('asks for a cursor once per list, even when the next last item names the same time', async () => {
+      const same = new Date(Date.parse(first[19]!.publishTime!)).toUTCString();
+      service.answer(`${base}/content`, { json: { items: first } });
+      service.answer(older, { json: { items: [{ ...page(1, 20)[0]!, publishTime: same }] } });
+      const list = await show('news');
+      await scrollToBottom(list);
+      await scrollToBottom(list);
+      expect(service.requests.filter((u) => u === older)).toHaveLength(1);
+      expect(cards()).toEqual(page(21, 0).map((i) => String(i.id)));
+    });
+  });
+
+  it('draws items whose texts came as numbers, objects or null, and a record without feed unit', async () => {
+    recorders().store.data.set(
+      'config',
+      JSON.stringify({ ...config, adunit: { inarticle: config.adunit.inarticle } }),
+    );
+    const items = page(4, 0);
+    const odd = [
+      { ...items[0], title: { th: 'ข่าว' } },
+      { ...items[1], topic: null, publishTimeTh: 20250115 },
+      { ...items[2], abstract: ['<p>x</p>'], image: 5 },
+      items[3],
+    ];
+    service.answer(`${base}/content`, { json: { items: odd } });
+    await show('news');
+    expect(screen.getAllByTestId('feed-card')).toHaveLength(4);
+    expect(screen.getByText('20250115')).toBeTruthy();
+    expect(screen.getByText('ข่าว 3')).toBeTruthy();
   });
 
   it('opens the article with its identifier and logs the tap', async () => {

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, type ComponentType } from 'react';
 import {
   Pressable,
@@ -7,13 +7,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { navigateTo, type StackOpener } from '../base/open';
+import { logAppEvent } from '../base/events';
+import { navigateTo } from '../base/open';
 import { Theme } from '../base/theme';
-import { analytics } from '../platform/analytics';
 import { BoxedBannerSlot } from '../ui/BannerSlot';
 import { CardSkeleton } from '../ui/CardSkeleton';
 import { cards } from './cards/cards';
-import { bannerPositions, hasId, type ContentItem } from './items';
+import type { ContentItem } from '../content/items';
+import { bannerPositions, hasId } from './items';
 import { listWindow } from './listWindow';
 import { listKinds, type ListKindName, type ListParams } from './listKinds';
 import { RefreshableList } from './RefreshableList';
@@ -62,7 +63,7 @@ function FeedListPage({ kind: kindName, section = null, subsection = null, feedT
   const kind = listKinds[kindName];
   const params = { section, subsection };
   const list = useFeedList(kind, params, feedText);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const Card = cards[kind.card];
   const unitPath = kind.bannerUnit(list.feedUnit);
   const sizes = list.feedUnit.size;
@@ -70,10 +71,8 @@ function FeedListPage({ kind: kindName, section = null, subsection = null, feedT
 
   const onTap = useCallback(
     (item: ContentItem) => {
-      const event = kind.tapEvent(item, { section, subsection });
-      void analytics().logEvent(event.name, event.params);
-      const route = kind.tapRoute(item);
-      navigateTo(navigation as unknown as StackOpener, route.name, route.params);
+      logAppEvent(kind.tapEvent(item, { section, subsection }));
+      navigateTo(navigation, kind.tapRoute(item));
     },
     [kind, section, subsection, navigation],
   );

@@ -2,13 +2,11 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import type { SectionEntry } from '../content/config';
-import { readConfig } from '../app/configRefresh';
+import { readConfig, type SectionEntry } from '../content/config';
 import { DeviceMetrics } from '../base/deviceMetrics';
-import { isObject } from '../base/json';
+import { logEvent } from '../base/events';
 import { log } from '../base/log';
 import { Theme } from '../base/theme';
-import { analytics } from '../platform/analytics';
 import { CardSkeleton } from '../ui/CardSkeleton';
 import { FeedList } from './FeedList';
 import type { ListKindName } from './listKinds';
@@ -22,22 +20,14 @@ export interface StripConfig {
 
 const Tabs = createMaterialTopTabNavigator();
 
-function validRows(value: unknown): SectionEntry[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (row): row is SectionEntry =>
-      isObject(row) && typeof row.name === 'string' && typeof row.title === 'string',
-  );
-}
-
 /** Reads the strip's section table once, when the screen is first shown, and logs its menu. */
 function useSectionRows({ table, menu }: StripConfig): SectionEntry[] {
   const [rows, setRows] = useState<SectionEntry[]>([]);
   useEffect(() => {
     readConfig()
-      .then((config) => setRows(validRows(config?.section[table])))
+      .then((config) => setRows(config?.section[table] ?? []))
       .catch((error: unknown) => log('reading sections failed', String(error)));
-    void analytics().logEvent('mobile_app', { menu });
+    logEvent('mobile_app', { menu });
   }, [table, menu]);
   return rows;
 }

@@ -1,6 +1,7 @@
 import type { AppConfig } from '../content/config';
-import { contentListUrl, getJson } from '../content/service';
-import { itemList, member, myFeedCount, newestFirst, type ContentItem } from './items';
+import type { ContentItem } from '../content/items';
+import { contentList } from '../content/service';
+import { myFeedCount, newestFirst } from './items';
 import type { ListKind, ListParams } from './listKinds';
 
 /**
@@ -14,15 +15,13 @@ export async function fetchFirstPage(
   params: ListParams,
   feedText?: string,
 ): Promise<ContentItem[] | undefined> {
-  if (feedText === undefined)
-    return kind.firstItems(await getJson(kind.firstUrl(config, params)), params);
+  if (feedText === undefined) return kind.first(config, params);
   const segments = feedText.split(',');
   const n = myFeedCount(segments.length);
   const kept: ContentItem[] = [];
   for (const path of segments) {
     if (path === '') continue;
-    const answer = await getJson(contentListUrl(config.api.content_tv, path));
-    kept.push(...itemList(member(answer, 'items')).slice(0, n));
+    kept.push(...(await contentList(config.api.content_tv, path)).slice(0, n));
   }
   return newestFirst(kept);
 }

@@ -1,49 +1,5 @@
-/**
- * Items as the content service gives them to the lists and cards, decoded leniently: a wrong
- * type counts as absent, never a crash.
- */
-import { isObject } from '../base/json';
-
-export interface PodcastProgram {
-  name?: string;
-  slug?: string;
-  description?: string;
-  fullPath?: string;
-  cover?: string;
-}
-
-export interface ContentItem {
-  id?: string | number;
-  _id?: string | number;
-  title?: string;
-  topic?: string;
-  abstract?: string;
-  image?: string;
-  publishTime?: string;
-  publishTimeTh?: string;
-  canonical?: string;
-  src?: string;
-  ep?: string | number;
-  program?: PodcastProgram;
-  shareImg?: string;
-  mediaImg?: string;
-  description?: string;
-}
-
-/** The list at `value`, keeping only records; anything else is no items. */
-export function itemList(value: unknown): ContentItem[] {
-  return Array.isArray(value) ? value.filter(isObject).map((v) => v as ContentItem) : [];
-}
-
-/** A member of an answer's record, or undefined. */
-export function member(answer: unknown, ...path: string[]): unknown {
-  let value: unknown = answer;
-  for (const key of path) {
-    if (!isObject(value)) return undefined;
-    value = value[key];
-  }
-  return value;
-}
+/** What the lists make of the items the content service sends them. */
+import type { ContentItem } from '../content/items';
 
 export function hasId(item: ContentItem): boolean {
   return (typeof item.id === 'string' && item.id !== '') || typeof item.id === 'number';

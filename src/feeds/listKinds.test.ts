@@ -1,7 +1,21 @@
 import { staticConfig } from '../content/config';
+import {
+  contentListUrl,
+  podcastHomeUrl,
+  ServiceError,
+  tvEpisodesUrl,
+  videoSectionUrl,
+} from '../content/service';
+import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
 import { completePodcastMore, listKinds, type ListKindName, type ListParams } from './listKinds';
 
 const { content_tv: c, video_tv: v, podcast: p } = staticConfig.api;
+
+let service: FakeFetch;
+beforeEach(() => {
+  service = installFakeFetch();
+});
+afterEach(() => service.restore());
 
 describe('list addresses', () => {
   it.each<[ListKindName, ListParams, string, string | undefined]>([
@@ -46,11 +60,26 @@ describe('list addresses', () => {
       `${p}/loadmore?type=channel&program=money-matters&ts=1736919000.5&limit=6`,
     ],
     ['myfeed', {}, `${c}/content`, undefined],
-  ])('%s %j: first %s, older %s', (kind, params, first, older) => {
-    expect(listKinds[kind].firstUrl(staticConfig, params)).toBe(first);
-    expect(listKinds[kind].olderUrl(staticConfig, params, '1736919000.5')).toBe(older);
+  ])('%s %j: first %s, older %s', async (kind, params, first, older) => {
+    // Every address answers an empty record, so each call settles with its own request only.
+    for (const url of [first, older]) if (url) service.answer(url, { json: {} });
+    await listKinds[kind].first(staticConfig, params);
+    expect(service.requests).toEqual([first]);
+    const pending = listKinds[kind].older(staticConfig, params, '1736919000.5');
+    expect(pending === undefined).toBe(older === undefined);
+    await pending;
+    expect(service.requests.slice(1)).toEqual(older === undefined ? [] : [older]);
   });
 });
+
+const firstUrls: Record<ListKindName, (params: ListParams) => string> = {
+  news: (params) => contentListUrl(c, params.section),
+  column: (params) => contentListUrl(c, params.section),
+  myfeed: () => contentListUrl(c),
+  video: (params) => videoSectionUrl(v, params.section),
+  tv: (params) => tvEpisodesUrl(c, params.section),
+  podcast: () => podcastHomeUrl(p),
+};
 
 describe('first-page items', () => {
   const video = {
@@ -86,8 +115,19 @@ describe('first-page items', () => {
     ],
     ['news', {}, { items: 'not a list' }, []],
     ['news', {}, { items: [{ id: 1 }, null, 'x', { id: 2 }] }, [{ id: 1 }, { id: 2 }]],
-  ])('%s %j', (kind, params, answer, expected) => {
-    expect(listKinds[kind].firstItems(answer, params)).toEqual(expected);
+  ])('%s %j', async (kind, params, answer, expected) => {
+    service.answer(firstUrls[kind](params), { json: answer });
+    await expect(listKinds[kind].first(staticConfig, params)).resolves.toEqual(expected);
+  });
+
+  it.each<[ListKindName, unknown]>([
+    ['news', [{ id: 1 }]],
+    ['video', null],
+    ['podcast', 'home'],
+    ['tv', 7],
+  ])('%s: an answer that is not a record fails the call (%j)', async (kind, answer) => {
+    service.answer(firstUrls[kind]({}), { json: answer });
+    await expect(listKinds[kind].first(staticConfig, {})).rejects.toBeInstanceOf(ServiceError);
   });
 
   it('completes older podcast items with their programme and leaves complete ones out', () => {

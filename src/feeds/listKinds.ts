@@ -3,18 +3,21 @@
  * where a tap goes and how its footer behaves.
  */
 import tables from '../base/sectionTables.json';
+import type { AppEvent, MobileAppParams } from '../base/events';
+import type { DetailRoute, ItemRouteName } from '../base/routes';
 import { videoMoreKeys, type AdUnit, type AppConfig } from '../content/config';
+import type { ContentItem } from '../content/items';
 import {
-  contentListUrl,
-  podcastHomeUrl,
-  podcastMoreUrl,
-  tvEpisodesUrl,
-  videoMoreUrl,
-  videoSectionUrl,
+  contentList,
+  podcastHome,
+  podcastMore,
+  tvEpisodes,
+  videoMore,
+  videoSection,
+  type ItemGroups,
 } from '../content/service';
-import type { EventParams } from '../platform/analytics';
 import { flavor } from '../platform/flavor';
-import { itemList, member, withoutServiceWidth, type ContentItem } from './items';
+import { withoutServiceWidth } from './items';
 
 export type ListKindName = 'news' | 'column' | 'video' | 'tv' | 'podcast' | 'myfeed';
 export type CardKind = 'news' | 'video' | 'tv' | 'podcast';
@@ -24,27 +27,18 @@ export interface ListParams {
   subsection?: string | null;
 }
 
-export interface Event {
-  name: string;
-  params: EventParams;
-}
-
-export interface Route {
-  name: string;
-  params: object;
-}
-
 export interface ListKind {
   card: CardKind;
   placeholder: 'news' | 'tv' | 'podcast';
   /** Whether a skeleton footer is ever drawn under the cards. */
   footer: boolean;
-  firstUrl(config: AppConfig, p: ListParams): string;
-  /** Items of a first page; undefined leaves the items as they were. */
-  firstItems(answer: unknown, p: ListParams): ContentItem[] | undefined;
-  /** The address of older items at cursor `t`, or undefined when the page never loads more. */
-  olderUrl(config: AppConfig, p: ListParams, t: string): string | undefined;
-  olderItems(answer: unknown, p: ListParams): ContentItem[];
+  /** The first page's items; undefined leaves the items as they were. Rejects when the call fails. */
+  first(config: AppConfig, p: ListParams): Promise<ContentItem[] | undefined>;
+  /**
+   * The items older than cursor `t`, or undefined (without a request) when the page never loads
+   * more. Rejects when the call fails.
+   */
+  older(config: AppConfig, p: ListParams, t: string): Promise<ContentItem[]> | undefined;
   /** Whether the first load itself ends the footer (pages that never load more). */
   footerClearedAtFirst(p: ListParams): boolean;
   /** News pages show the footer again for every older load and clear it after each. */
@@ -52,18 +46,18 @@ export interface ListKind {
   /** Column pages read the configuration before comparing cursors. */
   configBeforeCursor: boolean;
   bannerUnit(unit: AdUnit): string | undefined;
-  firstEvent(p: ListParams): Event;
-  refreshEvent(p: ListParams): Event | undefined;
-  olderEvent(p: ListParams): Event;
-  tapEvent(item: ContentItem, p: ListParams): Event;
-  tapRoute(item: ContentItem): Route;
+  firstEvent(p: ListParams): AppEvent;
+  refreshEvent(p: ListParams): AppEvent | undefined;
+  olderEvent(p: ListParams): AppEvent;
+  tapEvent(item: ContentItem, p: ListParams): AppEvent;
+  tapRoute(item: ContentItem): DetailRoute;
 }
 
 const orRecent = (value: string | null | undefined) => value ?? 'recent';
-const mobileApp = (params: EventParams): Event => ({ name: 'mobile_app', params });
+const mobileApp = (params: MobileAppParams): AppEvent => ({ name: 'mobile_app', params });
 const item =
-  (route: string) =>
-  (i: ContentItem): Route => ({ name: route, params: { data: { content_id: i.id } } });
+  (route: ItemRouteName) =>
+  (i: ContentItem): DetailRoute => ({ name: route, params: { data: { content_id: i.id } } });
 
 const androidUnit = (unit: AdUnit) => unit.ads_android;
 const platformUnit = (unit: AdUnit) => (flavor() === 'ios' ? unit.ads_ios : unit.ads_android);
@@ -72,10 +66,8 @@ const news: ListKind = {
   card: 'news',
   placeholder: 'news',
   footer: true,
-  firstUrl: (c, p) => contentListUrl(c.api.content_tv, p.section),
-  firstItems: (answer) => itemList(member(answer, 'items')),
-  olderUrl: (c, p, t) => contentListUrl(c.api.content_tv, p.section, t),
-  olderItems: (answer) => itemList(member(answer, 'items')),
+  first: (c, p) => contentList(c.api.content_tv, p.section),
+  older: (c, p, t) => contentList(c.api.content_tv, p.section, t),
   footerClearedAtFirst: () => false,
   footerPerOlderLoad: true,
   configBeforeCursor: false,
@@ -116,22 +108,25 @@ const column: ListKind = {
   tapRoute: item('ColumnContent'),
 };
 
-const bySubsection = (answer: unknown, p: ListParams) =>
-  itemList(member(answer, 'items', p.subsection ?? ''));
+const group = (groups: ItemGroups, key: string) => groups.get(key) ?? [];
 
 const video: ListKind = {
   ...news,
   card: 'video',
   footerPerOlderLoad: false,
-  firstUrl: (c, p) => videoSectionUrl(c.api.video_tv, p.section),
-  firstItems: (answer, p) =>
-    p.section ? bySubsection(answer, p) : itemList(member(answer, 'items', 'panorama')),
-  olderUrl: (c, p, t) => {
+  first: async (c, p) =>
+    group(
+      await videoSection(c.api.video_tv, p.section),
+      p.section ? (p.subsection ?? '') : 'panorama',
+    ),
+  older: (c, p, t) => {
     if (!p.section) return undefined;
     const subsection = p.subsection ?? '';
-    return videoMoreUrl(c.api.video_tv, p.section, videoMoreKeys[subsection] ?? subsection, t);
+    const key = Object.hasOwn(videoMoreKeys, subsection) ? videoMoreKeys[subsection] : undefined;
+    return videoMore(c.api.video_tv, p.section, key ?? subsection, t).then((groups) =>
+      group(groups, subsection),
+    );
   },
-  olderItems: bySubsection,
   footerClearedAtFirst: (p) => !p.section,
   firstEvent: (p) => mobileApp({ list_view: orRecent(p.subsection) }),
   refreshEvent: (p) => mobileApp({ pull_request: orRecent(p.subsection) }),
@@ -153,10 +148,11 @@ const tv: ListKind = {
   card: 'tv',
   placeholder: 'tv',
   footerPerOlderLoad: false,
-  firstUrl: (c, p) => tvEpisodesUrl(c.api.content_tv, p.section),
-  firstItems: (answer) => itemList(member(answer, 'items')).map(withoutServiceWidth),
-  olderUrl: (c, p, t) => (recommend(p) ? undefined : tvEpisodesUrl(c.api.content_tv, p.section, t)),
-  olderItems: (answer) => itemList(member(answer, 'items')).map(withoutServiceWidth),
+  first: async (c, p) => (await tvEpisodes(c.api.content_tv, p.section)).map(withoutServiceWidth),
+  older: (c, p, t) =>
+    recommend(p)
+      ? undefined
+      : tvEpisodes(c.api.content_tv, p.section, t).then((items) => items.map(withoutServiceWidth)),
   footerClearedAtFirst: recommend,
   firstEvent: (p) => ({ name: 'tv_list', params: { section: p.section ?? undefined } }),
   refreshEvent: () => mobileApp({ pull_request: 'tv' }),
@@ -192,17 +188,19 @@ const podcast: ListKind = {
   card: 'podcast',
   placeholder: 'podcast',
   footerPerOlderLoad: false,
-  firstUrl: (c) => podcastHomeUrl(c.api.podcast),
-  firstItems: (answer, p) => {
-    if (p.subsection === 'popular') return itemList(member(answer, 'items', 'popular'));
-    const programs = itemList(member(answer, 'items', 'recommended_programs')) as unknown[];
-    const match = programs.find((r) => member(r, 'slug') === p.subsection);
-    return match === undefined ? undefined : itemList(member(match, 'playlist')).slice(0, 5);
+  first: async (c, p) => {
+    const home = await podcastHome(c.api.podcast);
+    if (p.subsection === 'popular') return home.popular;
+    const match = home.programs.find((program) => program.slug === p.subsection);
+    return match?.playlist.slice(0, 5);
   },
-  olderUrl: (c, p, t) =>
-    p.subsection ? podcastMoreUrl(c.api.podcast, p.subsection, t) : undefined,
-  olderItems: (answer, p) =>
-    completePodcastMore(itemList(member(answer, 'loadmore')), p.subsection ?? ''),
+  older: (c, p, t) => {
+    const subsection = p.subsection;
+    if (!subsection) return undefined;
+    return podcastMore(c.api.podcast, subsection, t).then((items) =>
+      completePodcastMore(items, subsection),
+    );
+  },
   firstEvent: (p) => mobileApp({ list_view: orRecent(p.subsection) }),
   refreshEvent: (p) => mobileApp({ pull_request: orRecent(p.subsection) }),
   olderEvent: (p) => mobileApp({ pull_request: orRecent(p.subsection) }),
@@ -222,7 +220,7 @@ const podcast: ListKind = {
 const myfeed: ListKind = {
   ...news,
   footer: false,
-  olderUrl: () => undefined,
+  older: () => undefined,
   bannerUnit: platformUnit,
   firstEvent: () => mobileApp({ list_view: 'my_feed' }),
   refreshEvent: () => undefined,

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { AdUnit } from '../content/config';
-import { readConfig } from '../app/configRefresh';
-import { getJson } from '../content/service';
+import { logAppEvent } from '../base/events';
 import { log } from '../base/log';
-import { analytics } from '../platform/analytics';
+import { readConfig, type AdUnit } from '../content/config';
+import type { ContentItem } from '../content/items';
 import { fetchFirstPage } from './firstPage';
-import { cursorText, type ContentItem } from './items';
-import type { Event, ListKind, ListParams } from './listKinds';
+import { cursorText } from './items';
+import type { ListKind, ListParams } from './listKinds';
 
 export interface FeedListState {
   items: ContentItem[];
@@ -16,14 +15,18 @@ export interface FeedListState {
   feedUnit: AdUnit;
 }
 
-const logEvent = (event: Event | undefined) => {
-  if (event) void analytics().logEvent(event.name, event.params);
-};
+/** The reader reached the bottom of one version of the list, whose last item has this time. */
+interface CursorRequest {
+  publishTime: string | undefined;
+  generation: number;
+}
 
 /**
  * One feed list's data: the first page, pull-to-refresh and older items as the reader reaches
- * the bottom. A refresh and a load of older items may overlap; an answer that belongs to a list
- * since replaced is dropped, so the list never loses or repeats an item.
+ * the bottom. Each first page that replaces the items starts a new version of the list, which
+ * pages back afresh: a refresh that brings the same first page can still reach older items. An
+ * older-items answer that belongs to a version since replaced is dropped, so the list never
+ * loses or repeats an item; within one version a cursor is asked for only once.
  */
 export function useFeedList(kind: ListKind, params: ListParams, feedText?: string) {
   const [state, setState] = useState<FeedListState>({
@@ -32,10 +35,10 @@ export function useFeedList(kind: ListKind, params: ListParams, feedText?: strin
     footerLoading: kind.footer,
     feedUnit: {},
   });
-  const [cursorRequest, setCursorRequest] = useState<string | undefined>(undefined);
+  const [cursorRequest, setCursorRequest] = useState<CursorRequest | undefined>(undefined);
   const lastCursor = useRef<string | undefined>(undefined);
   const items = useRef<ContentItem[]>([]);
-  // `generation` counts replacements of the list; `latestFirst` the first-page loads started.
+  // `generation` counts replacements of the items; `latestFirst` the first-page loads started.
   const generation = useRef(0);
   const latestFirst = useRef(0);
   const { section, subsection } = params;
@@ -54,7 +57,10 @@ export function useFeedList(kind: ListKind, params: ListParams, feedText?: strin
       if (!config) return;
       const loaded = await fetchFirstPage(kind, config, p, feedText);
       if (ticket !== latestFirst.current) return;
-      generation.current += 1;
+      if (loaded) {
+        generation.current += 1;
+        lastCursor.current = undefined;
+      }
       update({
         ...(loaded ? { items: loaded } : {}),
         feedUnit: config.adunit.feed,
@@ -70,14 +76,14 @@ export function useFeedList(kind: ListKind, params: ListParams, feedText?: strin
   // The first load starts with the list (the state starts out refreshing). My feed is rebuilt
   // whenever its chosen sections change (FeedList keys it by them), which loads it anew.
   useEffect(() => {
-    logEvent(kind.firstEvent({ section, subsection }));
+    logAppEvent(kind.firstEvent({ section, subsection }));
     // fetchFirst only sets state after its first await, never synchronously in this effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchFirst();
   }, [kind, section, subsection, fetchFirst]);
 
   const refresh = useCallback(() => {
-    logEvent(kind.refreshEvent({ section, subsection }));
+    logAppEvent(kind.refreshEvent({ section, subsection }));
     // My feed empties itself while it reloads; the others keep their cards under the indicator.
     update(feedText === undefined ? { refreshing: true } : { refreshing: true, items: [] });
     void fetchFirst();
@@ -86,19 +92,21 @@ export function useFeedList(kind: ListKind, params: ListParams, feedText?: strin
   useEffect(() => {
     if (cursorRequest === undefined) return;
     const p = { section, subsection };
-    const startedIn = generation.current;
+    const startedIn = cursorRequest.generation;
+    const stale = () => generation.current !== startedIn;
     void (async () => {
-      if (kind.footerPerOlderLoad) update({ footerLoading: true });
-      const t = items.current.length === 0 ? '' : cursorText(cursorRequest);
-      let config = kind.configBeforeCursor ? await readConfig() : undefined;
-      if (t === undefined || t === lastCursor.current) return;
-      lastCursor.current = t;
-      config ??= await readConfig();
-      const url = config && kind.olderUrl(config, p, t);
-      if (!url) return;
       try {
-        const older = kind.olderItems(await getJson(url), p);
-        if (generation.current !== startedIn) {
+        if (stale()) return;
+        if (kind.footerPerOlderLoad) update({ footerLoading: true });
+        const t = items.current.length === 0 ? '' : cursorText(cursorRequest.publishTime);
+        let config = kind.configBeforeCursor ? await readConfig() : undefined;
+        if (t === undefined || t === lastCursor.current || stale()) return;
+        lastCursor.current = t;
+        config ??= await readConfig();
+        const pending = config && kind.older(config, p, t);
+        if (!pending) return;
+        const older = await pending;
+        if (stale()) {
           // The list was replaced meanwhile: these items belong to the old one.
           if (kind.footerPerOlderLoad) update({ footerLoading: false });
           return;
@@ -109,7 +117,7 @@ export function useFeedList(kind: ListKind, params: ListParams, feedText?: strin
           items: [...items.current, ...fresh],
           ...(kind.footerPerOlderLoad || older.length === 0 ? { footerLoading: false } : {}),
         });
-        logEvent(kind.olderEvent(p));
+        logAppEvent(kind.olderEvent(p));
       } catch (error) {
         log('feed older items failed', String(error));
       }
@@ -118,10 +126,17 @@ export function useFeedList(kind: ListKind, params: ListParams, feedText?: strin
 
   /** Called with the scroll position; marks the bottom as reached 20 early. */
   const onScrollPosition = useCallback((offset: number, visible: number, content: number) => {
-    if (offset + visible > content - 20) {
-      const last = items.current.at(-1);
-      if (last) setCursorRequest(last.publishTime);
-    }
+    if (offset + visible <= content - 20) return;
+    const last = items.current.at(-1);
+    if (!last) return;
+    const next = { publishTime: last.publishTime, generation: generation.current };
+    setCursorRequest((current) =>
+      current !== undefined &&
+      current.publishTime === next.publishTime &&
+      current.generation === next.generation
+        ? current
+        : next,
+    );
   }, []);
 
   return { ...state, refresh, onScrollPosition };

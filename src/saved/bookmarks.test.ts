@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { keys, readJson, writeJson } from '../base/storage';
-import type { ContentItem } from '../feeds/items';
+import type { ContentItem } from '../content/items';
 import { storageSlot, type KeyValueStore } from '../platform/storage';
 import { MemoryStore, recorders } from '../platform/testing';
 import {

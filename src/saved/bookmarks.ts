@@ -5,7 +5,7 @@
 import { isObject } from '../base/json';
 import { log } from '../base/log';
 import { keys, readText, serially, writeJson } from '../base/storage';
-import type { ContentItem } from '../feeds/items';
+import type { ContentItem } from '../content/items';
 import { dialogs } from '../platform/dialogs';
 import { shareSheet } from '../platform/share';
 

@@ -20,7 +20,9 @@ type Props = NativeStackScreenProps<ParamListBase>;
 function Landing({ navigation }: Props) {
   return (
     <Pressable
-      onPress={() => navigateTo(navigation, 'Content', { data: { content_id: 'from-list' } })}
+      onPress={() =>
+        navigateTo(navigation, { name: 'Content', params: { data: { content_id: 'from-list' } } })
+      }
     >
       <Text>landing</Text>
     </Pressable>
@@ -33,7 +35,9 @@ function Article({ navigation, route }: Props) {
     <>
       <Text>article {id}</Text>
       <Pressable
-        onPress={() => pushTo(navigation, 'Content', { data: { content_id: `${id}-related` } })}
+        onPress={() =>
+          pushTo(navigation, { name: 'Content', params: { data: { content_id: `${id}-related` } } })
+        }
       >
         <Text>related</Text>
       </Pressable>

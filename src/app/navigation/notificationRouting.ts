@@ -1,4 +1,4 @@
-import { analytics } from '../../platform/analytics';
+import { logEvent, type EventMap } from '../../base/events';
 import { isObject } from '../../base/json';
 import { NavigationService } from './NavigationService';
 import type { TabName } from '../../base/routes';
@@ -13,9 +13,7 @@ function field(data: Record<string, unknown>, name: string): Field {
   return undefined;
 }
 
-const log = (params: Record<string, Field>) => {
-  void analytics().logEvent('touch_notification', params);
-};
+const log = (params: EventMap['touch_notification']) => logEvent('touch_notification', params);
 
 /**
  * Opens what a tapped notification points at: an article, a clip, a podcast episode or the live

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../../base/theme';
-import { analytics } from '../../platform/analytics';
+import { logEvent } from '../../base/events';
 import {
   bookmarkItem,
   checkBookmarkItem,
   shareURL,
   type BookmarkType,
 } from '../../saved/bookmarks';
-import type { ContentItem } from '../items';
+import type { ContentItem } from '../../content/items';
 import { SaveIcon, ShareIcon } from './icons';
 import { alreadySaved, justSaved, useSaveNotice } from './useSaveNotice';
 
@@ -30,12 +30,12 @@ export function CardFooter({ item, saveAs, floatingNotice = false }: Props) {
     }
     if (await bookmarkItem(item, saveAs)) {
       show(justSaved);
-      void analytics().logEvent('mobile_app', { fav_icon: item.title });
+      logEvent('mobile_app', { fav_icon: item.title });
     }
   };
 
   const share = () => {
-    void analytics().logEvent('mobile_app', { share_icon: item.title });
+    logEvent('mobile_app', { share_icon: item.title });
     void shareURL({ title: item.title, url: item.canonical, id: item.id });
   };
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { recorders } from '../../platform/testing';
 import { flush } from '../../testing/flush';
-import type { ContentItem } from '../items';
+import type { ContentItem } from '../../content/items';
 import { NewsCard, PodcastCard, TvCard, VideoCard, videoPicture } from './cards';
 
 const item = (extra: Partial<ContentItem> = {}): ContentItem => ({

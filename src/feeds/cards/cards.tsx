@@ -4,7 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { cleanTextFromHtml } from '../../ui/cleanTextFromHtml';
 import { Theme } from '../../base/theme';
 import { flavor } from '../../platform/flavor';
-import { hasId, type ContentItem } from '../items';
+import type { ContentItem } from '../../content/items';
+import { hasId } from '../items';
 import { CardFooter } from './CardFooter';
 import { CardFrame, textStyles } from './CardFrame';
 
