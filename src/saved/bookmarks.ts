@@ -2,7 +2,7 @@
  * The reader's saved items, newest first, under one key of the device store. Nothing is kept in
  * memory between calls: every operation reads the stored list afresh.
  */
-import { isObject } from '../base/json';
+import { isObject, type JsonObject } from '../base/json';
 import { log } from '../base/log';
 import { keys, readText, serially, writeJson } from '../base/storage';
 import type { ContentItem } from '../content/items';
@@ -49,37 +49,40 @@ export function entryId(entry: unknown): unknown {
   return isObject(entry) ? entry.id : undefined;
 }
 
-function withoutMissing<T extends object>(record: T): T {
-  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as T;
+/** The members in this order, leaving out those whose source is missing. */
+function entryOf(members: [keyof BookmarkEntry, string | number | undefined][]): JsonObject {
+  const entry: JsonObject = {};
+  for (const [name, value] of members) if (value !== undefined) entry[name] = value;
+  return entry;
 }
 
-function buildEntry(item: ContentItem, type: BookmarkType): BookmarkEntry | undefined {
+function buildEntry(item: ContentItem, type: BookmarkType): JsonObject | undefined {
   // An entry without an id could never be found again or removed on its own.
   const id = identifier(item.id) ?? identifier(item._id);
   if (id === undefined) return undefined;
   if (type === 'podcast') {
-    const program: unknown = item.program;
-    if (!isObject(program)) return undefined;
-    return withoutMissing({
-      id,
-      title: item.title,
-      img: item.shareImg,
-      type,
-      topic: program.name as string | undefined,
-      program: program.slug as string | undefined,
-      ep: item.ep,
-      publishTimeTh: item.publishTimeTh,
-    });
+    const { program } = item;
+    if (!program) return undefined;
+    return entryOf([
+      ['id', id],
+      ['title', item.title],
+      ['img', item.shareImg],
+      ['type', type],
+      ['topic', program.name],
+      ['program', program.slug],
+      ['ep', item.ep],
+      ['publishTimeTh', item.publishTimeTh],
+    ]);
   }
-  return withoutMissing({
-    id,
-    title: item.title,
-    abstract: item.abstract,
-    topic: item.topic,
-    img: item.image,
-    type,
-    publishTimeTh: item.publishTimeTh,
-  });
+  return entryOf([
+    ['id', id],
+    ['title', item.title],
+    ['abstract', item.abstract],
+    ['topic', item.topic],
+    ['img', item.image],
+    ['type', type],
+    ['publishTimeTh', item.publishTimeTh],
+  ]);
 }
 
 /** The stored list; no value is no saved items, and anything but a JSON array is an error. */
