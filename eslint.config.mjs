@@ -21,6 +21,64 @@ const sdks = [
   'react-native-modal-datetime-picker',
 ];
 
+const sdkImports = {
+  group: sdks,
+  message: 'Platform SDKs are reached through src/platform.',
+};
+
+// The layers, top to bottom: the shell, the feature folders, ui and content, base, platform.
+// Imports point down only, and feature folders don't import one another (cards may use the
+// bookmark store of saved).
+const features = ['feeds', 'article', 'saved', 'media', 'me', 'settings'];
+// A relative import that climbs into one of the named folders of src/.
+const into = (names) => `^(\\.\\./)+(${names.join('|')})(/|$)`;
+const above = {
+  platform: ['app', 'base', 'content', 'ui', ...features],
+  base: ['app', 'content', 'ui', ...features],
+  content: ['app', 'ui', ...features],
+  ui: ['app', ...features],
+};
+const layerRules = [
+  ...Object.entries(above).map(([layer, forbidden]) => ({
+    files: [`src/${layer}/**`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...(layer === 'platform' ? [] : [sdkImports]),
+            {
+              regex: into(forbidden),
+              message: `src/${layer} imports only the layers below it.`,
+            },
+          ],
+        },
+      ],
+    },
+  })),
+  ...features.map((feature) => ({
+    files: [`src/${feature}/**`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            sdkImports,
+            {
+              regex: into([
+                'app',
+                ...features.filter((f) => f !== feature && !(feature === 'feeds' && f === 'saved')),
+              ]),
+              message:
+                'Feature folders import the layers below them, never the shell or each other.',
+            },
+          ],
+        },
+      ],
+    },
+  })),
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -57,16 +115,10 @@ export default tseslint.config(
       // Adapters and fakes implement promise-returning interfaces; async says so even without await.
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/no-confusing-void-expression': ['error', { ignoreArrowShorthand: true }],
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: sdks, message: 'Platform SDKs are reached through src/platform.' }] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [sdkImports] }],
     },
   },
-  {
-    files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
+  ...layerRules,
   {
     files: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.web.tsx'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
