@@ -1,0 +1,88 @@
+import fc from 'fast-check';
+
+import { keys } from '../base/storage';
+import { readConfig, staticConfig } from '../content/config';
+import { initConfigUrl } from '../content/service';
+import { paceInterstitial } from '../article/interstitial';
+import { recorders } from '../platform/testing';
+import { bookmarkItem, checkBookmarkItem } from '../saved/bookmarks';
+import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
+import { refreshConfig } from './configRefresh';
+import { decideAppOpen, initMeasurement } from './launch/startupTasks';
+
+// Whatever text a key holds (a truncated write, an older version's format, a hand edit), every
+// reader of every key goes on, and a damaged key costs no other key its data.
+const anyText = fc.oneof(
+  fc.string(),
+  fc.jsonValue().map((v) => JSON.stringify(v)),
+);
+const allKeys = Object.values(keys);
+
+let service: FakeFetch;
+beforeEach(() => {
+  service = installFakeFetch();
+  service.answer(initConfigUrl(), { json: { data: { ...staticConfig, mode: 'prod' } } });
+});
+afterEach(() => service.restore());
+
+async function everyReader() {
+  const now = Date.UTC(2027, 0, 30, 9);
+  await refreshConfig({ now: () => now });
+  await readConfig();
+  await decideAppOpen(now);
+  await paceInterstitial({
+    window: 1000,
+    notDueText: 'false',
+    now: () => now,
+    show: async () => undefined,
+  });
+  await checkBookmarkItem({ id: 'x' });
+  initMeasurement()();
+}
+
+describe('stored keys holding any text', () => {
+  it('never stop a reader', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.dictionary(fc.constantFrom(...allKeys), anyText), async (stored) => {
+        const { store } = recorders();
+        store.data.clear();
+        for (const [key, text] of Object.entries(stored)) store.data.set(key, text);
+        await expect(everyReader()).resolves.toBeUndefined();
+      }),
+      { numRuns: 150 },
+    );
+  });
+
+  it('cost no other key its data', async () => {
+    const saved = JSON.stringify([{ id: 'kept', title: 'ข่าว', type: 'content' }]);
+    await fc.assert(
+      fc.asyncProperty(
+        fc.dictionary(fc.constantFrom(...allKeys.filter((k) => k !== keys.bookmark)), anyText),
+        async (stored) => {
+          const { store } = recorders();
+          store.data.clear();
+          for (const [key, text] of Object.entries(stored)) store.data.set(key, text);
+          store.data.set(keys.bookmark, saved);
+          await everyReader();
+          expect(store.data.get(keys.bookmark)).toBe(saved);
+          expect((await readConfig())?.api).toEqual(staticConfig.api);
+        },
+      ),
+      { numRuns: 150 },
+    );
+  });
+
+  it('leave a damaged saved list as it was rather than saving over it', async () => {
+    await fc.assert(
+      fc.asyncProperty(anyText, async (text) => {
+        const { store } = recorders();
+        store.data.set(keys.bookmark, text);
+        const saved = await bookmarkItem({ id: 'new', title: 'ข่าว' });
+        if (saved)
+          expect(store.json(keys.bookmark)).toContainEqual(expect.objectContaining({ id: 'new' }));
+        else expect(store.data.get(keys.bookmark)).toBe(text);
+      }),
+      { numRuns: 150 },
+    );
+  });
+});
