@@ -46,6 +46,20 @@ export type RootTabParams = {
 
 export type TabName = keyof RootTabParams;
 
+/** The stack of each bottom tab. */
+export type TabStacks = {
+  NewsSection: NewsStackParams;
+  ColumnSection: ColumnStackParams;
+  VideoSection: VideoStackParams;
+  TvSection: TvStackParams;
+  PodcastSection: PodcastStackParams;
+  MeSection: MeStackParams;
+  SettingSection: SettingStackParams;
+};
+
+/** The name of a route in the stack of `Tab`. */
+export type StackRouteName<Tab extends TabName> = keyof TabStacks[Tab] & string;
+
 /** Routes that show one item, each with its parameter record. */
 export type DetailParams = {
   Content: ItemParams;

@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import type { RootTabParams, TabName } from '../../base/routes';
+import type { RootTabParams, StackRouteName, TabName } from '../../base/routes';
 
 type Navigator = Pick<NavigationContainerRefWithCurrent<RootTabParams>, 'dispatch'>;
 
@@ -16,11 +16,20 @@ export const NavigationService = {
     topLevel = navigator;
   },
 
-  navigate(tab: TabName, screen?: string, contentId?: string | number) {
+  navigate<Tab extends TabName>(
+    tab: Tab,
+    screen?: StackRouteName<Tab>,
+    contentId?: string | number,
+  ) {
     dispatchTo(tab, screen, { data: { content_id: contentId } });
   },
 
-  navigatePodcast(tab: TabName, screen?: string, program?: string, ep?: string | number) {
+  navigatePodcast<Tab extends TabName>(
+    tab: Tab,
+    screen?: StackRouteName<Tab>,
+    program?: string,
+    ep?: string | number,
+  ) {
     dispatchTo(tab, screen, { data: { program, ep } });
   },
 };
