@@ -78,11 +78,29 @@ test('article: body, in-article and post-article banners, related grid, paced in
   assert.deepEqual(errors, []);
 });
 
-test('read-aloud goes through its states and logs where the browser has no Thai voice', async (t) => {
+test('read-aloud follows the browser engine through its states and logs them', async (t) => {
   const app = await startApp(t);
   const { page } = await app.phone();
   const lines = [];
   page.on('console', (m) => lines.push(m.text()));
+  // The machine's Chromium has no voice, so its engine fails every utterance at once: an engine
+  // that keeps what it is given until the test ends it shows the speaking face.
+  await page.addInitScript(() => {
+    const given = [];
+    window.__spoken = given;
+    const fail = (u) =>
+      u.dispatchEvent(Object.assign(new Event('error'), { error: 'interrupted' }));
+    Object.defineProperty(window, 'speechSynthesis', {
+      configurable: true,
+      value: {
+        speak: (u) => given.push(u),
+        cancel: () => given.splice(0).forEach(fail),
+        pause: () => undefined,
+        resume: () => undefined,
+        getVoices: () => [],
+      },
+    });
+  });
   await page.goto(app.origin + '/');
   await launched(page);
   await page.getByRole('button', { name: 'รับทราบ' }).click();
@@ -94,11 +112,20 @@ test('read-aloud goes through its states and logs where the browser has no Thai 
   const button = page.getByTestId('read-aloud');
   await button.waitFor();
   await button.click();
-  // Android's faces: speaking, then muted again after "stop".
+  // Android's faces: speaking until the engine has said everything, muted again after.
+  await button.getByTestId('glyph-volume-high').waitFor();
+  await page.evaluate(() => {
+    for (const u of window.__spoken.splice(0)) u.dispatchEvent(new Event('end'));
+  });
+  await button.getByTestId('glyph-volume-mute').waitFor();
+  await button.click();
   await button.getByTestId('glyph-volume-high').waitFor();
   await button.click();
   await button.getByTestId('glyph-volume-mute').waitFor();
-  assert.ok(lines.some((l) => l.includes('logEvent text_to_speech {"state":"play"}')));
-  assert.ok(lines.some((l) => l.includes('logEvent text_to_speech {"state":"stop"}')));
+  const states = lines.filter((l) => l.includes('logEvent text_to_speech'));
+  assert.deepEqual(
+    states.map((l) => JSON.parse(l.slice(l.indexOf('{'))).state),
+    ['play', 'play', 'stop'],
+  );
   assert.ok(lines.some((l) => l.startsWith('[speech] speak')));
 });

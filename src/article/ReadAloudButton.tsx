@@ -2,16 +2,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { logEvent } from '../base/events';
 import { log } from '../base/log';
 import { colors } from '../base/theme';
-import { analytics } from '../platform/analytics';
 import { flavor } from '../platform/flavor';
 import { speech } from '../platform/speech';
 import { androidUtterances, speakableText } from './speakable';
 
 export type SpeechCommand = 'stop' | 'play' | 'pause' | 'resume';
 
-/** What a press sends, from the last command given (not from what the engine is doing). */
+/**
+ * What a press sends, from the last command given; the engine ending speech by itself puts the
+ * button back to "stop".
+ */
 export function nextCommand(state: SpeechCommand, platform: 'ios' | 'android'): SpeechCommand {
   if (platform === 'android') return state === 'stop' ? 'play' : 'stop';
   return state === 'stop' ? 'play' : state === 'pause' ? 'resume' : 'pause';
@@ -48,13 +51,40 @@ interface Props {
   content: unknown;
 }
 
+/**
+ * The button whose reading the engine is saying now, if any. Screens stack, and each has its
+ * button over one engine: a screen closing over another must not cut off the reading the reader
+ * started below it, nor one it started elsewhere since.
+ */
+let owner: object | undefined;
+const take = (button: object) => {
+  owner = button;
+};
+/** Gives the engine up if `button` holds it; says whether it did. */
+const giveUp = (button: object) => {
+  if (owner !== button) return false;
+  owner = undefined;
+  return true;
+};
+
 /** A small floating button that reads the article aloud in Thai. */
 export function ReadAloudButton({ content }: Props) {
   const [state, setState] = useState<SpeechCommand>('stop');
+  const [self] = useState(() => ({}));
   const platform = flavor();
   const text = useMemo(() => speakableText(content), [content]);
 
-  // Shown, or given another article: set up the engine; gone or changed: stop it.
+  // The engine has nothing left to say: whatever any button was reading has ended.
+  useEffect(
+    () =>
+      speech().onDone(() => {
+        giveUp(self);
+        setState('stop');
+      }),
+    [self],
+  );
+
+  // Shown, or given another article: set up the engine; gone or changed: stop its own reading.
   useEffect(() => {
     const tts = speech();
     tts
@@ -67,16 +97,22 @@ export function ReadAloudButton({ content }: Props) {
         }
       });
     }
-    return () => tts.stop();
-  }, [content, platform]);
+    return () => {
+      if (giveUp(self)) tts.stop();
+    };
+  }, [content, platform, self]);
 
   const press = () => {
     const command = nextCommand(state, platform);
     speech()
       .setIgnoreSilentSwitch('ignore')
       .catch(() => undefined);
-    void analytics().logEvent('text_to_speech', { state: command });
+    logEvent('text_to_speech', { state: command });
     send(command, text, platform);
+    // Taken after sending: a short reading on Android starts with a stop, and the end that stop
+    // reports would hand the engine straight back.
+    if (command === 'play') take(self);
+    else if (command === 'stop') giveUp(self);
     setState(command);
   };
 

@@ -8,6 +8,17 @@ const synth = (): SpeechSynthesis | undefined =>
   typeof window !== 'undefined' && 'speechSynthesis' in window ? window.speechSynthesis : undefined;
 const debug = (...args: unknown[]) => console.debug('[speech]', ...args);
 
+// What the engine still has to say. An utterance ends with `end`, or with `error` when it fails
+// or is cancelled; stop forgets them all first, so their late events end nothing given after it.
+const queued = new Set<SpeechSynthesisUtterance>();
+const listeners = new Set<() => void>();
+const done = () => {
+  for (const listener of [...listeners]) listener();
+};
+const ended = (utterance: SpeechSynthesisUtterance) => {
+  if (queued.delete(utterance) && queued.size === 0) done();
+};
+
 function voiceFor(lang: string): SpeechSynthesisVoice | undefined {
   const voices = synth()?.getVoices() ?? [];
   return (
@@ -32,11 +43,20 @@ export const adapter: TextToSpeech = {
     const voice = voiceFor(language);
     if (voice) utterance.voice = voice;
     if (android?.KEY_PARAM_VOLUME !== undefined) utterance.volume = android.KEY_PARAM_VOLUME;
+    utterance.addEventListener('end', () => ended(utterance));
+    utterance.addEventListener('error', (event) => {
+      debug('error', event.error);
+      ended(utterance);
+    });
+    queued.add(utterance);
     engine.speak(utterance);
   },
   stop: () => {
     debug('stop');
+    const hadSpeech = queued.size > 0;
+    queued.clear();
     synth()?.cancel();
+    if (hadSpeech) done();
   },
   pause: () => {
     debug('pause');
@@ -45,5 +65,11 @@ export const adapter: TextToSpeech = {
   resume: () => {
     debug('resume');
     synth()?.resume();
+  },
+  onDone: (listener) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
   },
 };

@@ -18,6 +18,12 @@ export interface TextToSpeech {
   stop(): void;
   pause(): void;
   resume(): void;
+  /**
+   * Calls the listener each time the engine has nothing left of what it was given to say: the
+   * last queued text was spoken to its end, or speech was stopped (by `stop()` or by the system).
+   * A pause is not an end. Returns the function that removes the listener.
+   */
+  onDone(listener: () => void): () => void;
 }
 
 const slot = replaceable<TextToSpeech>(adapter);

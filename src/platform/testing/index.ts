@@ -205,8 +205,11 @@ export class SpeechRecorder implements TextToSpeech {
   /** Every call in order, e.g. "language:th-TH", "stop", "speak". */
   readonly calls: string[] = [];
   readonly spoken: { text: string; android?: AndroidSpeechParams }[] = [];
+  /** What the engine still has to say, oldest first; `finish()` and `cancel()` act on it. */
+  readonly queued: string[] = [];
   /** Android without an engine: the start-up status fails with this code. */
   initError: string | undefined;
+  private readonly listeners = new Set<() => void>();
   async setDefaultLanguage(language: string) {
     this.calls.push(`language:${language}`);
   }
@@ -223,15 +226,40 @@ export class SpeechRecorder implements TextToSpeech {
   speak(text: string, android?: AndroidSpeechParams) {
     this.calls.push('speak');
     this.spoken.push(android ? { text, android } : { text });
+    this.queued.push(text);
   }
   stop() {
     this.calls.push('stop');
+    this.dropQueue();
   }
   pause() {
     this.calls.push('pause');
   }
   resume() {
     this.calls.push('resume');
+  }
+  onDone(listener: () => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  /** The engine spoke the oldest queued text to its end, as a phone's engine reports it. */
+  finish() {
+    if (this.queued.shift() === undefined) throw new Error('the engine has nothing to finish');
+    if (this.queued.length === 0) this.done();
+  }
+  /** The system cut speech off, dropping everything queued. */
+  cancel() {
+    this.dropQueue();
+  }
+  private dropQueue() {
+    if (this.queued.length === 0) return;
+    this.queued.length = 0;
+    this.done();
+  }
+  private done() {
+    for (const listener of [...this.listeners]) listener();
   }
 }
 
