@@ -13,6 +13,7 @@ const sdks = [
   'react-native-device-info',
   'expo-splash-screen',
   'expo-font',
+  'expo-asset',
   'react-native-tts',
   'react-native-webview',
   '@jwplayer/*',
