@@ -1,4 +1,4 @@
-import { recorders } from '../platform/testing';
+import { recorders, type MemoryStore } from '../platform/testing';
 import { fiveMinutes, hour, paceInterstitial } from './interstitial';
 
 const now = new Date(2026, 11, 23, 10, 0, 0).getTime();
@@ -56,6 +56,23 @@ describe('interstitial pacing', () => {
     await expect(
       paceInterstitial({ window: hour, notDueText: 'false', now: () => now + 59 * minute }),
     ).resolves.toBe(false);
+  });
+
+  it.each([
+    ['read', (store: MemoryStore) => store.failing.add('ads_int')],
+    [
+      'written',
+      (store: MemoryStore) =>
+        jest.spyOn(store, 'setItem').mockRejectedValue(new Error('store write failed')),
+    ],
+  ])('shows nothing, and says so, when the record cannot be %s', async (_, breakStore) => {
+    const { store, ads } = recorders();
+    breakStore(store);
+    await expect(
+      paceInterstitial({ window: hour, notDueText: 'false', now: () => now }),
+    ).resolves.toBe(false);
+    expect(ads.interstitials).toHaveLength(0);
+    expect(logged()).toEqual(['interstitial pacing failed']);
   });
 
   it('asks for the built-in unit with the four interstitial sizes', async () => {

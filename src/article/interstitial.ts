@@ -25,7 +25,8 @@ export const showInterstitial = () =>
 /**
  * Shows an interstitial when the shared `ads_int` record allows one, moving the record a window
  * ahead first, so that an ad that fails or is slow still uses up the window. Resolves whether
- * one was due. An unreadable record counts as none.
+ * one was due. An unreadable record counts as none; a store that cannot be read or written at
+ * all shows none.
  */
 export async function paceInterstitial({
   window,
@@ -34,12 +35,18 @@ export async function paceInterstitial({
   show = showInterstitial,
 }: PacingOptions): Promise<boolean> {
   const at = now();
-  const due = readTime(await readJson(keys.adsInterstitial), 'time');
-  if (due !== undefined && due > at) {
-    log(notDueText);
+  try {
+    const due = readTime(await readJson(keys.adsInterstitial), 'time');
+    if (due !== undefined && due > at) {
+      log(notDueText);
+      return false;
+    }
+    await writeJson(keys.adsInterstitial, timeRecord(at + window, 'time'));
+  } catch (error) {
+    // Without a record that can be moved on, every screen would show one: show none.
+    log('interstitial pacing failed', String(error));
     return false;
   }
-  await writeJson(keys.adsInterstitial, timeRecord(at + window, 'time'));
   try {
     await show();
   } catch (error) {
