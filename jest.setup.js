@@ -31,13 +31,27 @@ jest.mock('react-native-google-mobile-ads', () => {
   };
 });
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({})) }));
-jest.mock('@react-native-firebase/analytics', () => ({
-  getAnalytics: jest.fn(() => ({})),
-  logEvent: jest.fn(() => Promise.resolve()),
-  setAnalyticsCollectionEnabled: jest.fn(() => Promise.resolve()),
-  setUserId: jest.fn(() => Promise.resolve()),
-  setUserProperty: jest.fn(() => Promise.resolve()),
-}));
+// As the SDK is built: one analytics object whose methods answer with the native promise, and
+// free functions over it. Its free `logEvent` drops that promise and returns nothing.
+jest.mock('@react-native-firebase/analytics', () => {
+  const instance = {
+    logEvent: jest.fn(() => Promise.resolve()),
+    setAnalyticsCollectionEnabled: jest.fn(() => Promise.resolve()),
+    setUserId: jest.fn(() => Promise.resolve()),
+    setUserProperty: jest.fn(() => Promise.resolve()),
+  };
+  return {
+    getAnalytics: jest.fn(() => instance),
+    logEvent: jest.fn((analytics, name, params) => {
+      void analytics.logEvent(name, params);
+    }),
+    setAnalyticsCollectionEnabled: jest.fn((analytics, enabled) =>
+      analytics.setAnalyticsCollectionEnabled(enabled),
+    ),
+    setUserId: jest.fn((analytics, id) => analytics.setUserId(id)),
+    setUserProperty: jest.fn((analytics, name, value) => analytics.setUserProperty(name, value)),
+  };
+});
 jest.mock('react-native-onesignal', () => ({
   LogLevel: { None: 0, Verbose: 6 },
   OneSignal: {

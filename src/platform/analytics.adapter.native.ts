@@ -1,7 +1,6 @@
 import { getApp } from '@react-native-firebase/app';
 import {
   getAnalytics,
-  logEvent,
   setAnalyticsCollectionEnabled,
   setUserId,
   setUserProperty,
@@ -11,14 +10,16 @@ import { definedParams, type AnalyticsClient } from './analytics';
 
 const client = () => getAnalytics(getApp());
 
+// Every call is async so that the SDK's synchronous throws (an app that is not set up, an event
+// name it refuses) reach the caller as rejections, as its native failures do.
 export const adapter: AnalyticsClient = {
   initApp: async () => {
     getApp();
   },
-  setCollectionEnabled: (enabled) => setAnalyticsCollectionEnabled(client(), enabled),
-  logEvent: async (name, params) => {
-    logEvent(client(), name, definedParams(params));
-  },
-  setUserId: (id) => setUserId(client(), id),
-  setUserProperty: (name, value) => setUserProperty(client(), name, value),
+  setCollectionEnabled: async (enabled) => setAnalyticsCollectionEnabled(client(), enabled),
+  // The SDK's free `logEvent` drops the native promise; the analytics object's own method
+  // hands it back, so a failed event reaches the caller.
+  logEvent: async (name, params) => client().logEvent(name, definedParams(params)),
+  setUserId: async (id) => setUserId(client(), id),
+  setUserProperty: async (name, value) => setUserProperty(client(), name, value),
 };
