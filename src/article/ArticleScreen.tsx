@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect } from 'react';
+import { Suspense, useCallback, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { logEvent } from '../base/events';
@@ -9,12 +9,13 @@ import { Theme } from '../base/theme';
 import type { ContentItem } from '../content/items';
 import { ads } from '../platform/ads';
 import { LoadingView } from '../ui/LoadingView';
+import { lazyWithRetry } from '../ui/lazyWithRetry';
 import { hour, paceInterstitial } from './interstitial';
 import { ReadAloudButton } from './ReadAloudButton';
 import { RelatedGrid } from './RelatedGrid';
 import { useArticle } from './useArticle';
 
-const ArticleBody = lazy(() => import('./ArticleBody'));
+const ArticleBody = lazyWithRetry(() => import('./ArticleBody'));
 
 interface Variant {
   pageView: 'content_pageview' | 'column_pageview';

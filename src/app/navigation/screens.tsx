@@ -1,35 +1,42 @@
 /**
  * What each route shows. Screens that later features bring stand here as the loading view (detail
- * routes) or the card skeleton (landing routes) until they exist.
+ * routes) or the card skeleton (landing routes) until they exist. Every screen is drawn inside an
+ * error boundary below its stack, so a screen that throws shows a retry while the header's Back
+ * and the bottom tabs keep working.
  */
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CardSkeleton } from '../../ui/CardSkeleton';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { LoadingView } from '../../ui/LoadingView';
 import { Theme } from '../../base/theme';
 import { BackHeader } from './BackHeader';
-import type { ItemData, PodcastData } from '../../base/routes';
+import type {
+  ItemData,
+  ItemScreenProps,
+  PodcastData,
+  PodcastScreenProps,
+  RoutedScreenProps,
+} from '../../base/routes';
 
-type Navigation = NativeStackNavigationProp<ParamListBase>;
 type Route = RouteProp<ParamListBase>;
 
-export interface ItemScreenProps {
-  content_id: ItemData['content_id'];
-  navigation: Navigation;
-  route: Route;
-}
-export interface PodcastScreenProps {
-  program: PodcastData['program'];
-  ep: PodcastData['ep'];
-  navigation: Navigation;
-  route: Route;
-}
-export interface RoutedScreenProps {
-  navigation: Navigation;
-  route: Route;
+/**
+ * A landing screen inside its error boundary. Call it once at module level: a new component on
+ * every render would re-mount the screen each time.
+ */
+export function guarded<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function Guarded(props: P) {
+    return (
+      <ErrorBoundary>
+        <Screen {...props} />
+      </ErrorBoundary>
+    );
+  }
+  Guarded.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;
+  return Guarded;
 }
 
 function data(route: Route): Record<string, unknown> {
@@ -45,7 +52,9 @@ export function itemRoute(Screen: ComponentType<ItemScreenProps>) {
     const id = data(route).content_id as ItemData['content_id'];
     return (
       <BackHeader navigation={navigation} route={route}>
-        <Screen content_id={id} navigation={navigation} route={route} />
+        <ErrorBoundary resetKey={id}>
+          <Screen content_id={id} navigation={navigation} route={route} />
+        </ErrorBoundary>
       </BackHeader>
     );
   };
@@ -54,14 +63,13 @@ export function itemRoute(Screen: ComponentType<ItemScreenProps>) {
 export function podcastRoute(Screen: ComponentType<PodcastScreenProps>) {
   return function PodcastRoute({ navigation, route }: RoutedScreenProps) {
     const d = data(route);
+    const program = d.program as PodcastData['program'];
+    const ep = d.ep as PodcastData['ep'];
     return (
       <BackHeader navigation={navigation} route={route}>
-        <Screen
-          program={d.program as PodcastData['program']}
-          ep={d.ep as PodcastData['ep']}
-          navigation={navigation}
-          route={route}
-        />
+        <ErrorBoundary resetKey={`${program ?? ''}/${ep ?? ''}`}>
+          <Screen program={program} ep={ep} navigation={navigation} route={route} />
+        </ErrorBoundary>
       </BackHeader>
     );
   };
@@ -74,7 +82,11 @@ export function titledRoute(
   box?: 'scene' | 'white',
 ) {
   return function TitledRoute({ navigation, route }: RoutedScreenProps) {
-    const screen = <Screen navigation={navigation} route={route} />;
+    const screen = (
+      <ErrorBoundary>
+        <Screen navigation={navigation} route={route} />
+      </ErrorBoundary>
+    );
     return (
       <BackHeader navigation={navigation} route={route} title={title}>
         {box ? (

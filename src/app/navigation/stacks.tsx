@@ -12,9 +12,26 @@ import type {
 } from '../../base/routes';
 import { ColumnArticleScreen, NewsArticleScreen } from '../../article/ArticleScreen';
 import { ColumnStrip, NewsStrip, PodcastStrip, VideoStrip } from '../../feeds/SectionStrip';
-import { itemRoute, PendingDetail, PendingLanding, podcastRoute, titledRoute } from './screens';
+import {
+  guarded,
+  itemRoute,
+  PendingDetail,
+  PendingLanding,
+  podcastRoute,
+  titledRoute,
+} from './screens';
 
 const landing = { headerShown: false } as const;
+
+// Landing screens, each inside its own error boundary (detail routes get theirs from the route
+// wrappers below).
+const NewsLanding = guarded(NewsStrip);
+const ColumnLanding = guarded(ColumnStrip);
+const VideoLanding = guarded(VideoStrip);
+const PodcastLanding = guarded(PodcastStrip);
+const TvLanding = guarded(PendingLanding);
+const MeLanding = guarded(PendingLanding);
+const SettingLanding = guarded(PendingLanding);
 
 const Article = itemRoute(NewsArticleScreen);
 const ColumnArticle = itemRoute(ColumnArticleScreen);
@@ -31,7 +48,7 @@ const News = createNativeStackNavigator<NewsStackParams>();
 export function NewsStack() {
   return (
     <News.Navigator initialRouteName="News">
-      <News.Screen name="News" component={NewsStrip} options={landing} />
+      <News.Screen name="News" component={NewsLanding} options={landing} />
       <News.Screen name="Content" component={Article} />
     </News.Navigator>
   );
@@ -41,7 +58,7 @@ const Column = createNativeStackNavigator<ColumnStackParams>();
 export function ColumnStack() {
   return (
     <Column.Navigator>
-      <Column.Screen name="Column" component={ColumnStrip} options={landing} />
+      <Column.Screen name="Column" component={ColumnLanding} options={landing} />
       <Column.Screen name="ColumnContent" component={ColumnArticle} />
     </Column.Navigator>
   );
@@ -51,7 +68,7 @@ const Video = createNativeStackNavigator<VideoStackParams>();
 export function VideoStack() {
   return (
     <Video.Navigator>
-      <Video.Screen name="Video" component={VideoStrip} options={landing} />
+      <Video.Screen name="Video" component={VideoLanding} options={landing} />
       <Video.Screen name="VideoContent" component={VideoScreen} />
       <Video.Screen name="Content" component={Article} />
     </Video.Navigator>
@@ -62,7 +79,7 @@ const Tv = createNativeStackNavigator<TvStackParams>();
 export function TvStack() {
   return (
     <Tv.Navigator>
-      <Tv.Screen name="Tv" component={PendingLanding} options={landing} />
+      <Tv.Screen name="Tv" component={TvLanding} options={landing} />
       <Tv.Screen name="TvContent" component={TvProgramme} />
       <Tv.Screen name="Content" component={Article} />
     </Tv.Navigator>
@@ -73,7 +90,7 @@ const Podcast = createNativeStackNavigator<PodcastStackParams>();
 export function PodcastStack() {
   return (
     <Podcast.Navigator>
-      <Podcast.Screen name="Podcast" component={PodcastStrip} options={landing} />
+      <Podcast.Screen name="Podcast" component={PodcastLanding} options={landing} />
       <Podcast.Screen name="PodcastContent" component={PodcastEpisode} />
     </Podcast.Navigator>
   );
@@ -83,7 +100,7 @@ const Me = createNativeStackNavigator<MeStackParams>();
 export function MeStack() {
   return (
     <Me.Navigator>
-      <Me.Screen name="Me" component={PendingLanding} options={landing} />
+      <Me.Screen name="Me" component={MeLanding} options={landing} />
       <Me.Screen name="MeContent" component={Article} />
       <Me.Screen name="Content" component={Article} />
       <Me.Screen name="FeedSetting" component={FeedSettings} />
@@ -96,7 +113,7 @@ const Setting = createNativeStackNavigator<SettingStackParams>();
 export function SettingStack() {
   return (
     <Setting.Navigator>
-      <Setting.Screen name="Setting" component={PendingLanding} options={landing} />
+      <Setting.Screen name="Setting" component={SettingLanding} options={landing} />
       <Setting.Screen name="Bookmarks" component={SavedItems} />
       <Setting.Screen name="Content" component={Article} />
       <Setting.Screen name="VideoView" component={SavedMedia} />
