@@ -3,22 +3,41 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../base/log';
 import { AdBanner } from '../platform/AdBanner';
+import { MEDIUM_RECTANGLE } from '../platform/adBannerProps';
 import { cardShape } from './cardShape';
+import { ErrorBoundary } from './ErrorBoundary';
 
 interface Props {
   unitPath: string | undefined;
   sizes: string[] | undefined;
+  /** Asked for when the configuration names no usable size. */
+  defaultSize?: string;
 }
 
-/** One banner on its own, centred. Without a unit path the slot stays empty. */
-export const PlainBannerSlot = memo(function PlainBannerSlot({ unitPath, sizes }: Props) {
+const drawNothing = () => null;
+
+/**
+ * One banner on its own, centred. Without a unit path the slot stays empty, and so does it when
+ * the banner throws: an ad never takes the screen around it down.
+ */
+export const PlainBannerSlot = memo(function PlainBannerSlot({
+  unitPath,
+  sizes,
+  defaultSize = MEDIUM_RECTANGLE,
+}: Props) {
   if (!unitPath) {
     log('banner slot has no unit path');
     return null;
   }
   return (
     <View style={styles.plain} testID="banner-slot">
-      <AdBanner unitPath={unitPath} sizes={Array.isArray(sizes) ? sizes : []} />
+      <ErrorBoundary what="banner" fallback={drawNothing}>
+        <AdBanner
+          unitPath={unitPath}
+          sizes={Array.isArray(sizes) ? sizes : []}
+          fallbackSize={defaultSize}
+        />
+      </ErrorBoundary>
     </View>
   );
 });
