@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AdBannerProps } from './adBannerProps';
+import { bannerSizes, MEDIUM_RECTANGLE, type AdBannerProps } from './adBannerProps';
 
 function dimensions(size: string | undefined): { width: number; height: number } {
   const match = /^(\d+)x(\d+)$/.exec(size ?? '');
@@ -13,8 +13,9 @@ function dimensions(size: string | undefined): { width: number; height: number }
  * No ad network on web: a test creative of the first accepted size, labelled with its unit path
  * and sizes, stands where the banner would.
  */
-export function AdBanner({ unitPath, sizes }: AdBannerProps) {
-  const { width, height } = dimensions(sizes[0]);
+export function AdBanner({ unitPath, sizes, fallbackSize = MEDIUM_RECTANGLE }: AdBannerProps) {
+  const asked = bannerSizes(sizes, fallbackSize);
+  const { width, height } = dimensions(asked[0]);
   return (
     <View
       style={[styles.creative, { width, height }]}
@@ -25,7 +26,7 @@ export function AdBanner({ unitPath, sizes }: AdBannerProps) {
       <Text style={styles.detail} numberOfLines={2}>
         {unitPath}
       </Text>
-      <Text style={styles.detail}>{sizes.join(', ')}</Text>
+      <Text style={styles.detail}>{asked.join(', ')}</Text>
     </View>
   );
 }
