@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { isObject } from './json';
+
 /** The one parameter record of routes that show an item. */
 export interface ItemData {
   content_id?: string | number;
@@ -97,4 +99,25 @@ export interface ItemScreenProps extends RoutedScreenProps {
 export interface PodcastScreenProps extends RoutedScreenProps {
   program: PodcastData['program'];
   ep: PodcastData['ep'];
+}
+
+/** A route's `data` record; routes are also opened from notifications, so anything may be there. */
+function routeData(params: unknown): Record<string, unknown> {
+  return isObject(params) && isObject(params.data) ? params.data : {};
+}
+
+const key = (value: unknown): string | number | undefined =>
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined;
+
+export function itemData(params: unknown): ItemData {
+  return { content_id: key(routeData(params).content_id) };
+}
+
+export function podcastData(params: unknown): PodcastData {
+  const data = routeData(params);
+  const program = key(data.program);
+  return { program: program === undefined ? undefined : String(program), ep: key(data.ep) };
 }

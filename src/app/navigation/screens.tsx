@@ -4,24 +4,21 @@
  * error boundary below its stack, so a screen that throws shows a retry while the header's Back
  * and the bottom tabs keep working.
  */
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import {
+  itemData,
+  podcastData,
+  type ItemScreenProps,
+  type PodcastScreenProps,
+  type RoutedScreenProps,
+} from '../../base/routes';
+import { Theme } from '../../base/theme';
 import { CardSkeleton } from '../../ui/CardSkeleton';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { LoadingView } from '../../ui/LoadingView';
-import { Theme } from '../../base/theme';
 import { BackHeader } from './BackHeader';
-import type {
-  ItemData,
-  ItemScreenProps,
-  PodcastData,
-  PodcastScreenProps,
-  RoutedScreenProps,
-} from '../../base/routes';
-
-type Route = RouteProp<ParamListBase>;
 
 /**
  * A landing screen inside its error boundary. Call it once at module level: a new component on
@@ -39,17 +36,10 @@ export function guarded<P extends object>(Screen: ComponentType<P>): ComponentTy
   return Guarded;
 }
 
-function data(route: Route): Record<string, unknown> {
-  const params = route.params as { data?: unknown } | undefined;
-  return typeof params?.data === 'object' && params.data !== null
-    ? (params.data as Record<string, unknown>)
-    : {};
-}
-
 /** A route showing one item: the back header, and the item's identifier for the screen. */
 export function itemRoute(Screen: ComponentType<ItemScreenProps>) {
   return function ItemRoute({ navigation, route }: RoutedScreenProps) {
-    const id = data(route).content_id as ItemData['content_id'];
+    const id = itemData(route.params).content_id;
     return (
       <BackHeader navigation={navigation} route={route}>
         <ErrorBoundary resetKey={id}>
@@ -62,9 +52,7 @@ export function itemRoute(Screen: ComponentType<ItemScreenProps>) {
 
 export function podcastRoute(Screen: ComponentType<PodcastScreenProps>) {
   return function PodcastRoute({ navigation, route }: RoutedScreenProps) {
-    const d = data(route);
-    const program = d.program as PodcastData['program'];
-    const ep = d.ep as PodcastData['ep'];
+    const { program, ep } = podcastData(route.params);
     return (
       <BackHeader navigation={navigation} route={route}>
         <ErrorBoundary resetKey={`${program ?? ''}/${ep ?? ''}`}>
