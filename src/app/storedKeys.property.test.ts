@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { keys } from '../base/storage';
 import { readConfig, staticConfig } from '../content/config';
 import { initConfigUrl } from '../content/service';
-import { paceInterstitial } from '../article/interstitial';
+import { paceInterstitial } from '../base/interstitial';
 import { recorders } from '../platform/testing';
 import { bookmarkItem, checkBookmarkItem } from '../saved/bookmarks';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';

@@ -10,7 +10,7 @@ import type { ContentItem } from '../content/items';
 import { ads } from '../platform/ads';
 import { LoadingView } from '../ui/LoadingView';
 import { lazyWithRetry } from '../ui/lazyWithRetry';
-import { hour, paceInterstitial } from './interstitial';
+import { hour, paceInterstitial } from '../base/interstitial';
 import { ReadAloudButton } from './ReadAloudButton';
 import { RelatedGrid } from './RelatedGrid';
 import { useArticle } from './useArticle';

@@ -1,6 +1,6 @@
-import { log } from '../base/log';
-import { adUnits } from '../base/settings';
-import { keys, readJson, readTime, timeRecord, writeJson } from '../base/storage';
+import { log } from './log';
+import { adUnits } from './settings';
+import { keys, readJson, readTime, timeRecord, writeJson } from './storage';
 import { ads } from '../platform/ads';
 
 export const hour = 60 * 60 * 1000;
