@@ -1,5 +1,5 @@
 import { recorders, type MemoryStore } from '../platform/testing';
-import { fiveMinutes, hour, paceInterstitial } from './interstitial';
+import { fiveMinutes, hour, paceInterstitial, rewardedAdAllowed } from './interstitial';
 
 const now = new Date(2026, 11, 23, 10, 0, 0).getTime();
 const minute = 60_000;
@@ -83,5 +83,44 @@ describe('interstitial pacing', () => {
         sizes: ['320x480', '480x320', '768x1024', '102x 768'],
       },
     ]);
+  });
+});
+
+describe('five-minute rewarded pacing, shared with the one-hour screens', () => {
+  const at = (minutes: number) => () => now + minutes * minute;
+  const record = () => recorders().store.json('ads_int');
+
+  it('paces programmes and articles on one record, each by its own window', async () => {
+    const shown: number[] = [];
+    const article = (minutes: number) =>
+      paceInterstitial({
+        window: hour,
+        notDueText: 'false',
+        now: at(minutes),
+        show: async () => {
+          shown.push(minutes);
+        },
+      });
+    // A programme: its ad, and the record five minutes ahead.
+    await expect(rewardedAdAllowed(at(0))).resolves.toBe(true);
+    expect(record()).toEqual({ time: String(now + 5 * minute) });
+    // An article a minute later shows none; six minutes later it does, an hour ahead.
+    await expect(article(1)).resolves.toBe(false);
+    await expect(article(6)).resolves.toBe(true);
+    expect(record()).toEqual({ time: String(now + 66 * minute) });
+    // A programme ten minutes after that article shows none.
+    await expect(rewardedAdAllowed(at(16))).resolves.toBe(false);
+    expect(shown).toEqual([6]);
+    expect(record()).toEqual({ time: String(now + 66 * minute) });
+  });
+
+  it('allows the ad when the record cannot be read, and when it cannot be written', async () => {
+    const { store } = recorders();
+    store.failing.add('ads_int');
+    await expect(rewardedAdAllowed(at(0))).resolves.toBe(true);
+    store.failing.delete('ads_int');
+    jest.spyOn(store, 'setItem').mockRejectedValueOnce(new Error('full'));
+    await expect(rewardedAdAllowed(at(0))).resolves.toBe(true);
+    expect(logged()).toContain('interstitial pacing failed');
   });
 });

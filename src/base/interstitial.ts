@@ -54,3 +54,34 @@ export async function paceInterstitial({
   }
   return true;
 }
+
+/**
+ * The five-minute check of the screens that show a rewarded interstitial (TV programmes, podcast
+ * episodes): whether one may show now, moving the shared record five minutes ahead when it may.
+ * A record that can't be read leaves the ad allowed, as the screens have always behaved; a
+ * failed write changes nothing on the screen.
+ */
+export async function rewardedAdAllowed(now: () => number = Date.now): Promise<boolean> {
+  const at = now();
+  let due: number | undefined;
+  try {
+    due = readTime(await readJson(keys.adsInterstitial), 'time');
+  } catch (error) {
+    log('interstitial pacing failed', String(error));
+    return true;
+  }
+  if (due !== undefined && due > at) return false;
+  try {
+    await writeJson(keys.adsInterstitial, timeRecord(fiveMinutesAhead(at), 'time'));
+  } catch (error) {
+    log('interstitial pacing failed', String(error));
+  }
+  return true;
+}
+
+/** The local clock's minutes advanced by five. */
+function fiveMinutesAhead(ms: number): number {
+  const d = new Date(ms);
+  d.setMinutes(d.getMinutes() + 5);
+  return d.getTime();
+}
