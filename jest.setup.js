@@ -26,6 +26,7 @@ jest.mock('react-native-google-mobile-ads', () => {
     AppOpenAd: { createForAdRequest: jest.fn(ad) },
     InterstitialAd: { createForAdRequest: jest.fn(ad) },
     GAMInterstitialAd: { createForAdRequest: jest.fn(ad) },
+    RewardedInterstitialAd: { createForAdRequest: jest.fn(ad) },
     AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed', OPENED: 'opened' },
     TestIds: {},
   };

@@ -34,6 +34,27 @@ describe('web adapters', () => {
     expect(screen.queryByText('Test Ad')).toBeNull();
   });
 
+  it('show a rewarded test creative once at a time, and report its dismissal', () => {
+    render(<PlatformHost />);
+    const dismissed: string[] = [];
+    const rewarded = ads.rewardedInterstitial('/net/rewarded', {
+      onFailedToLoad: () => dismissed.push('failed'),
+      onDismissed: () => dismissed.push('dismissed'),
+    });
+    act(() => {
+      rewarded.show();
+      rewarded.show();
+    });
+    expect(screen.getAllByText('Test Ad')).toHaveLength(1);
+    expect(screen.getByText('/net/rewarded')).toBeTruthy();
+    fireEvent.click(screen.getByText('Close'));
+    expect(screen.queryByText('Test Ad')).toBeNull();
+    expect(dismissed).toEqual(['dismissed']);
+    act(() => rewarded.show());
+    act(() => rewarded.release());
+    expect(screen.queryByText('Test Ad')).toBeNull();
+  });
+
   it('show nothing for an app-open ad without a unit', () => {
     render(<PlatformHost />);
     act(() => ads.showAppOpen(undefined, { showOnColdStart: true, loadOnDismissed: false }));

@@ -2,9 +2,56 @@ import mobileAds, {
   AdEventType,
   AppOpenAd,
   GAMInterstitialAd,
+  RewardedInterstitialAd,
 } from 'react-native-google-mobile-ads';
 
-import type { AdsClient } from './ads';
+import { rewardVerificationUser, type AdsClient, type RewardedHandlers } from './ads';
+
+const codeOf = (error: Error): string =>
+  'code' in error && typeof error.code === 'string' ? error.code : 'unknown';
+
+function rewardedInterstitial(unitPath: string, handlers: RewardedHandlers) {
+  let released = false;
+  let current: { ad: RewardedInterstitialAd; unsubscribe: (() => void)[] } | undefined;
+  const load = () => {
+    const ad = RewardedInterstitialAd.createForAdRequest(unitPath, {
+      requestNonPersonalizedAdsOnly: true,
+      serverSideVerificationOptions: { userId: rewardVerificationUser },
+    });
+    const unsubscribe = [
+      ad.addAdEventListener(AdEventType.ERROR, (error) => {
+        handlers.onFailedToLoad(codeOf(error), error.message);
+      }),
+      ad.addAdEventListener(AdEventType.CLOSED, () => {
+        handlers.onDismissed();
+        stop();
+        if (!released) load();
+      }),
+    ];
+    current = { ad, unsubscribe };
+    ad.load();
+  };
+  const stop = () => {
+    current?.unsubscribe.forEach((u) => u());
+    current = undefined;
+  };
+  try {
+    load();
+  } catch (error) {
+    handlers.onFailedToLoad('unknown', String(error));
+  }
+  return {
+    show: () => {
+      const ad = current?.ad;
+      if (!ad?.loaded) return;
+      ad.show().catch((error: unknown) => console.log('rewarded interstitial', String(error)));
+    },
+    release: () => {
+      released = true;
+      stop();
+    },
+  };
+}
 
 export const adapter: AdsClient = {
   start: async () => {
@@ -54,4 +101,5 @@ export const adapter: AdsClient = {
         resolve();
       }
     }),
+  rewardedInterstitial,
 };

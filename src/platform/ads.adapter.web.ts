@@ -33,4 +33,29 @@ export const adapter: AdsClient = {
         },
       });
     }),
+  // The test creative "loads" at once; each dismissal is followed by a new load, as on phones.
+  rewardedInterstitial: (unitPath, handlers) => {
+    let shown: number | undefined;
+    console.log('rewarded interstitial', 'loaded', unitPath);
+    return {
+      show: () => {
+        if (shown !== undefined) return;
+        shown = showOverlay({
+          kind: 'ad',
+          label: 'Test Ad',
+          unitPath,
+          size: 'rewarded interstitial, full screen',
+          onClose: () => {
+            if (shown !== undefined) closeOverlay(shown);
+            shown = undefined;
+            handlers.onDismissed();
+          },
+        });
+      },
+      release: () => {
+        if (shown !== undefined) closeOverlay(shown);
+        shown = undefined;
+      },
+    };
+  },
 };

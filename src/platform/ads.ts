@@ -7,6 +7,20 @@ export interface AppOpenOptions {
   loadOnDismissed: boolean;
 }
 
+/** What a screen hears from its rewarded interstitial. */
+export interface RewardedHandlers {
+  onFailedToLoad(code: string, message: string): void;
+  onDismissed(): void;
+}
+
+/** A rewarded interstitial that loads by itself, and loads anew after each dismissal. */
+export interface RewardedInterstitial {
+  /** Shows the ad if it has loaded; otherwise nothing happens. */
+  show(): void;
+  /** Stops listening; the screen is gone. */
+  release(): void;
+}
+
 export interface AdsClient {
   /** Starts the advertising client (once per screen that asks; repeated starts are harmless). */
   start(): Promise<void>;
@@ -17,7 +31,15 @@ export interface AdsClient {
    * attempt is over; a failure anywhere ends it quietly.
    */
   showInterstitial(unitPath: string, sizes: readonly string[]): Promise<void>;
+  /**
+   * A rewarded interstitial of `unitPath`: non-personalised, with the server-side reward
+   * verification user the newspaper's reward service expects.
+   */
+  rewardedInterstitial(unitPath: string, handlers: RewardedHandlers): RewardedInterstitial;
 }
+
+/** The user the ad server's reward verification is told about. */
+export const rewardVerificationUser = '123';
 
 const slot = replaceable<AdsClient>(adapter);
 export const ads = slot.get;

@@ -3,7 +3,7 @@
  * a test reads what the app did from them ("logged mobile_app {menu: news}", "stored ads_int")
  * instead of counting calls on mocks.
  */
-import { adsSlot, type AdsClient, type AppOpenOptions } from '../ads';
+import { adsSlot, type AdsClient, type AppOpenOptions, type RewardedHandlers } from '../ads';
 import { analyticsSlot, definedParams, type AnalyticsClient } from '../analytics';
 import { deviceInfoSlot, type DeviceInfo } from '../deviceInfo';
 import { dialogsSlot, type DialogButton, type Dialogs } from '../dialogs';
@@ -113,6 +113,25 @@ export class AdsRecorder implements AdsClient {
   }
   showAppOpen(unitId: string | undefined, options: AppOpenOptions) {
     this.appOpen.push({ unitId, options });
+  }
+  /** Every rewarded interstitial a screen set up; a test dismisses one or fails its load. */
+  readonly rewarded: {
+    unitPath: string;
+    shows: number;
+    released: boolean;
+    handlers: RewardedHandlers;
+  }[] = [];
+  rewardedInterstitial(unitPath: string, handlers: RewardedHandlers) {
+    const ad = { unitPath, shows: 0, released: false, handlers };
+    this.rewarded.push(ad);
+    return {
+      show: () => {
+        ad.shows += 1;
+      },
+      release: () => {
+        ad.released = true;
+      },
+    };
   }
 }
 
