@@ -21,6 +21,8 @@ describe('rewarded interstitial on phones', () => {
   let ads: ReturnType<typeof fakeAd>[];
   beforeEach(() => {
     ads = [];
+    // A static factory of the SDK, replaced by a jest mock: no `this` is involved.
+    // eslint-disable-next-line @typescript-eslint/unbound-method
     jest.mocked(RewardedInterstitialAd.createForAdRequest).mockImplementation(() => {
       const ad = fakeAd();
       ads.push(ad);
@@ -31,6 +33,7 @@ describe('rewarded interstitial on phones', () => {
   it('loads a non-personalised ad verified for user 123, shows it once loaded, and loads anew after dismissal', () => {
     const handlers = { onFailedToLoad: jest.fn(), onDismissed: jest.fn() };
     const rewarded = adapter.rewardedInterstitial('/net/rewarded', handlers);
+    // eslint-disable-next-line @typescript-eslint/unbound-method
     expect(RewardedInterstitialAd.createForAdRequest).toHaveBeenCalledWith('/net/rewarded', {
       requestNonPersonalizedAdsOnly: true,
       serverSideVerificationOptions: { userId: '123' },
