@@ -6,7 +6,7 @@
  * Hosts are full origins, scheme included, so that the built-in sample service can be reached
  * over plain http on loopback; real deployments set https origins.
  */
-import { Platform } from 'react-native';
+import { pageAddress } from '../platform/pageAddress';
 
 export const appName = 'My_Kalvesto';
 export const displayName = 'My Kalvesto';
@@ -18,13 +18,8 @@ const samplePort = '8787';
  * the service whatever port it was started on; elsewhere it is the default loopback address.
  */
 function sampleOrigin(): string {
-  if (
-    Platform.OS === 'web' &&
-    typeof window !== 'undefined' &&
-    /^https?:$/.test(window.location.protocol)
-  ) {
-    return window.location.origin;
-  }
+  const page = pageAddress();
+  if (page && /^https?:$/.test(page.protocol)) return page.origin;
   return `http://127.0.0.1:${samplePort}`;
 }
 
@@ -76,7 +71,11 @@ export const measurementAppIds = {
   ),
 };
 
-export const playerMediaId = text(process.env.EXPO_PUBLIC_PLAYER_MEDIA_ID, 'kvtv-live-01');
+/** The player service's media identifier: eight letters and digits. */
+export const playerMediaId = text(process.env.EXPO_PUBLIC_PLAYER_MEDIA_ID, 'KVTV2LV1');
+
+/** The origin of the video ad server that answers the pre-roll's VMAP ad tag. */
+export const videoAdHost = origin(process.env.EXPO_PUBLIC_VIDEO_AD_HOST);
 
 export const contact = {
   phoneDisplay: text(process.env.EXPO_PUBLIC_CONTACT_PHONE_DISPLAY, '02-123-4567'),

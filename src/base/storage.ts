@@ -2,6 +2,7 @@
  * Every key the app keeps on the device, and how its value is read and written. Reads are
  * total: a missing, unreadable or wrongly shaped value counts as absent.
  */
+import { locks } from '../platform/locks';
 import { keyValueStore } from '../platform/storage';
 import { jsonMerge, parseJson } from './json';
 
@@ -47,13 +48,21 @@ export function readTime(value: unknown, member = 'date'): number | undefined {
 
 const queues = new Map<StorageKey, Promise<unknown>>();
 
+/** The lock that guards one key, named apart from any other site's locks on the same origin. */
+export function lockName(key: StorageKey): string {
+  return `kalvesto:${key}`;
+}
+
 /**
  * Runs read-modify-write steps on one key strictly one after another, so overlapping updates
- * from different screens never overwrite each other's result.
+ * from different screens never overwrite each other's result. Each step also holds the key's
+ * lock, so that the app open in another tab cannot write between its read and its write; the
+ * queue stays, because it alone keeps this page's own steps in the order they were asked for.
  */
 export function serially<T>(key: StorageKey, step: () => Promise<T>): Promise<T> {
   const previous = queues.get(key) ?? Promise.resolve();
-  const run = previous.then(step, step);
+  const locked = () => locks().exclusive(lockName(key), step);
+  const run = previous.then(locked, locked);
   const tail = run.catch(() => undefined);
   queues.set(key, tail);
   void tail.then(() => {

@@ -4,20 +4,19 @@ interface DevHooks {
   register(name: string, hook: Hook): void;
 }
 
+// A global of the page (`window.__kalvesto` in a browser) and of the app's JavaScript on phones.
 declare global {
-  interface Window {
-    __kalvesto?: Record<string, Hook>;
-  }
+  var __kalvesto: Record<string, Hook> | undefined;
 }
 
 // Adapters register their hooks when they load, before the shell has said whether this build may
-// expose them; they wait here and reach `window` only once allowed.
+// expose them; they wait here and become global only once allowed.
 const registered: Record<string, Hook> = {};
 let allowed = false;
 
 function publish() {
-  if (!allowed || typeof window === 'undefined') return;
-  window.__kalvesto = { ...window.__kalvesto, ...registered };
+  if (!allowed) return;
+  globalThis.__kalvesto = { ...globalThis.__kalvesto, ...registered };
 }
 
 /** Lets the registered hooks appear as `window.__kalvesto`; the shell calls it in builds that allow them. */

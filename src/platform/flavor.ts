@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { pageAddress } from './pageAddress';
+
 export type Flavor = 'ios' | 'android';
 
 /**
@@ -8,10 +10,8 @@ export type Flavor = 'ios' | 'android';
  */
 export function flavor(): Flavor {
   if (Platform.OS === 'ios' || Platform.OS === 'android') return Platform.OS;
-  if (typeof window !== 'undefined') {
-    const asked = new URLSearchParams(window.location.search).get('flavor');
-    if (asked === 'ios' || asked === 'android') return asked;
-  }
+  const asked = new URLSearchParams(pageAddress()?.search).get('flavor');
+  if (asked === 'ios' || asked === 'android') return asked;
   const preset = process.env.EXPO_PUBLIC_WEB_FLAVOR;
   return preset === 'ios' ? 'ios' : 'android';
 }

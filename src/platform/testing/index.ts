@@ -9,6 +9,7 @@ import { deviceInfoSlot, type DeviceInfo } from '../deviceInfo';
 import { dialogsSlot, type DialogButton, type Dialogs } from '../dialogs';
 import { launchScreenSlot, type LaunchScreen } from '../launchScreen';
 import { linksSlot, type LinkOpener } from '../links';
+import { locksSlot, type Locks } from '../locks';
 import { measurementSlot, type MeasurementClient, type MeasurementOptions } from '../measurement';
 import { pushSlot, type OpenedHandler, type PushClient } from '../push';
 import { shareSheetSlot, type ShareSheet } from '../share';
@@ -203,6 +204,24 @@ export class LinksRecorder implements LinkOpener {
   }
 }
 
+export class LocksRecorder implements Locks {
+  /** Every lock asked for, in order. */
+  readonly requested: string[] = [];
+  /** The locks whose steps are running now. */
+  readonly held = new Set<string>();
+  async exclusive<T>(name: string, step: () => Promise<T>): Promise<T> {
+    // A browser would never grant it: the holder is waiting for this very request.
+    if (this.held.has(name)) throw new Error(`lock ${name} asked for while held`);
+    this.requested.push(name);
+    this.held.add(name);
+    try {
+      return await step();
+    } finally {
+      this.held.delete(name);
+    }
+  }
+}
+
 export class DialogsRecorder implements Dialogs {
   readonly shown: { title: string; message?: string; buttons: DialogButton[] }[] = [];
   alert(title: string, message?: string, buttons: DialogButton[] = []) {
@@ -292,6 +311,7 @@ export function installRecorders() {
     deviceInfo: new FixedDeviceInfo(),
     launchScreen: new LaunchScreenRecorder(),
     links: new LinksRecorder(),
+    locks: new LocksRecorder(),
     dialogs: new DialogsRecorder(),
     share: new ShareRecorder(),
     speech: new SpeechRecorder(),
@@ -304,6 +324,7 @@ export function installRecorders() {
   deviceInfoSlot.replace(set.deviceInfo);
   launchScreenSlot.replace(set.launchScreen);
   linksSlot.replace(set.links);
+  locksSlot.replace(set.locks);
   dialogsSlot.replace(set.dialogs);
   shareSheetSlot.replace(set.share);
   speechSlot.replace(set.speech);

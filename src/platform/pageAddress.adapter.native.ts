@@ -1,0 +1,3 @@
+import type { PageAddress } from './pageAddress';
+
+export const address = (): PageAddress | undefined => undefined;
