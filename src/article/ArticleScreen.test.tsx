@@ -3,15 +3,24 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text } from 'react-native';
 
 import { staticConfig, type AppConfig } from '../content/config';
 import { articleUrl } from '../content/service';
 import { recorders } from '../platform/testing';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
-import { flush } from '../testing/flush';
+import { loadEarly } from '../testing/loadEarly';
+import { settle } from '../testing/settle';
 import { ColumnArticleScreen, NewsArticleScreen } from './ArticleScreen';
+// The screen loads its body on first use, and the HTML engine behind it takes the better part of
+// a second to load (seconds on a cold transform cache or a busy machine). Loading it with the
+// file keeps that out of whichever test draws a body first; the screen's import finds it loaded.
+import './ArticleBody';
+
+// On a cold cache the scroll view's mock takes half a second to build, and Expo's fetch (which the
+// fake service reads to restore it) a quarter.
+loadEarly(ActivityIndicator, ScrollView, fetch);
 
 const base = staticConfig.api.content_tv;
 const config: AppConfig = {
@@ -79,8 +88,8 @@ async function open(name: 'Content' | 'ColumnContent', id: number) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await act(flush);
-  await act(flush);
+  await settle();
+  await settle();
 }
 
 describe('article screen', () => {
@@ -104,8 +113,8 @@ describe('article screen', () => {
     service.answer(articleUrl(base, 9), { json: article(9, { section: 'กีฬา' }) });
     await open('Content', 7);
     fireEvent.press(screen.getAllByTestId('related-tile')[1]!);
-    await act(flush);
-    await act(flush);
+    await settle();
+    await settle();
     expect(screen.getByText('บทความ 9')).toBeTruthy();
     expect(recorders().analytics.named('mobile_app')).toEqual([
       { click: 'related', content_type: 'article', section: 'การเมือง', title: 'เกี่ยวข้อง 2' },
@@ -113,7 +122,7 @@ describe('article screen', () => {
     // Within the hour the second article shows no interstitial.
     expect(recorders().ads.interstitials).toHaveLength(1);
     fireEvent.press(screen.getAllByText('Back').at(-1)!);
-    await act(flush);
+    await settle();
     expect(screen.getByText('บทความ 7')).toBeTruthy();
     expect(screen.queryByText('บทความ 9')).toBeNull();
   });
@@ -160,7 +169,7 @@ describe('article screen', () => {
     service.answer(articleUrl(base, 8), { json: article(8, { content }) });
     await open('Content', 8);
     for (const label of ['เว็บ', 'สคริปต์', 'แอป']) fireEvent.press(screen.getByText(label));
-    await act(flush);
+    await settle();
     expect(recorders().links.opened).toEqual(['https://example.org/a']);
   });
 
@@ -204,20 +213,17 @@ describe('article screen', () => {
         </Stack2.Navigator>
       </NavigationContainer>,
     );
-    await act(flush);
-    await act(flush);
+    await settle();
+    await settle();
     fireEvent.press(screen.getByText('another'));
-    await act(flush);
+    await settle();
     expect(screen.getByText('บทความ 7')).toBeTruthy();
     expect(recorders().analytics.named('content_pageview')).toEqual([
       { content_id: '7' },
       { content_id: '21' },
     ]);
-    await act(async () => {
-      release({ json: article(21) });
-      await flush();
-    });
-    await act(flush);
+    await settle(() => release({ json: article(21) }));
+    await settle();
     expect(screen.getByText('บทความ 21')).toBeTruthy();
     expect(screen.queryByText('บทความ 7')).toBeNull();
   });

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { recorders } from '../../platform/testing';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
-import { flush } from '../../testing/flush';
+import { settle } from '../../testing/settle';
 import { staticConfig } from '../../content/config';
 import { initConfigUrl } from '../../content/service';
 import { App } from './App';
@@ -16,16 +16,18 @@ beforeEach(() => {
   };
   service.answer(initConfigUrl(), { json: { data } });
 });
-afterEach(() => service.restore());
+afterEach(() => {
+  service.restore();
+  jest.useRealTimers();
+});
 
 async function launch() {
   render(<App />);
-  await act(flush);
+  await settle();
 }
 
 async function logoLoaded() {
-  fireEvent(screen.getByTestId('splash-logo'), 'loadEnd');
-  await act(flush);
+  await settle(() => fireEvent(screen.getByTestId('splash-logo'), 'loadEnd'));
 }
 
 describe('launch', () => {
@@ -45,13 +47,16 @@ describe('launch', () => {
   });
 
   it('fades the splash once and then shows the tabs with the first launch’s app-open ad', async () => {
+    // The splash leaves on a 2.1 s animation; fake time plays it through without waiting for it.
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     const { launchScreen, ads } = recorders();
     await launch();
     await logoLoaded();
     expect(launchScreen.hidden).toBe(1);
     expect(screen.queryByText('ข่าว')).toBeNull();
 
-    expect(await screen.findByText('ข่าว', {}, { timeout: 4000 })).toBeTruthy();
+    await settle(() => jest.advanceTimersByTimeAsync(2100));
+    expect(screen.getByText('ข่าว')).toBeTruthy();
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(launchScreen.hidden).toBe(1);
     expect(ads.appOpen).toEqual([

@@ -1,9 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Text } from 'react-native';
 
 import { recorders } from '../../platform/testing';
-import { flush } from '../../testing/flush';
+import { loadEarly } from '../../testing/loadEarly';
+import { settle } from '../../testing/settle';
 import type { ContentItem } from '../../content/items';
 import { NewsCard, PodcastCard, TvCard, VideoCard, videoPicture } from './cards';
+
+// Building these mocks took two seconds of the first test's time on a cold cache.
+loadEarly(Image, Text);
 
 const item = (extra: Partial<ContentItem> = {}): ContentItem => ({
   id: 42,
@@ -16,25 +21,15 @@ const item = (extra: Partial<ContentItem> = {}): ContentItem => ({
   ...extra,
 });
 
-async function press(label: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: label }));
-    await flush();
-  });
-}
+const press = (label: string) =>
+  settle(() => fireEvent.press(screen.getByRole('button', { name: label })));
 
 describe('save notice', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
   afterEach(() => jest.useRealTimers());
 
-  const settle = () =>
-    act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  const pressSave = async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'บันทึก' }));
-    await settle();
-  };
+  const pressSave = () => press('บันทึก');
+  const advance = (ms: number) => settle(() => jest.advanceTimersByTimeAsync(ms));
 
   it('confirms a save for two seconds, then says it was saved before', async () => {
     render(<NewsCard item={item()} />);
@@ -42,9 +37,9 @@ describe('save notice', () => {
     expect(screen.getByText('บันทึกเรียบร้อย')).toBeTruthy();
     expect(recorders().analytics.named('mobile_app')).toEqual([{ fav_icon: 'ข่าวทดสอบ' }]);
 
-    await act(() => jest.advanceTimersByTimeAsync(1999));
+    await advance(1999);
     expect(screen.getByText('บันทึกเรียบร้อย')).toBeTruthy();
-    await act(() => jest.advanceTimersByTimeAsync(1));
+    await advance(1);
     expect(screen.queryByText('บันทึกเรียบร้อย')).toBeNull();
 
     await pressSave();
@@ -56,10 +51,10 @@ describe('save notice', () => {
   it('lets an earlier press end a later notice early', async () => {
     render(<NewsCard item={item()} />);
     await pressSave();
-    await act(() => jest.advanceTimersByTimeAsync(1500));
+    await advance(1500);
     await pressSave();
     expect(screen.getByText('คุณบันทึกข่าวนี้แล้ว')).toBeTruthy();
-    await act(() => jest.advanceTimersByTimeAsync(500));
+    await advance(500);
     expect(screen.queryByText('คุณบันทึกข่าวนี้แล้ว')).toBeNull();
   });
 
@@ -99,7 +94,7 @@ describe('cards', () => {
 
   it('shows a video topic with spaces for underscores', async () => {
     render(<VideoCard item={item({ topic: 'ข่าว_เด่น_วันนี้' })} />);
-    await act(flush);
+    await settle();
     expect(screen.getByText('ข่าว เด่น วันนี้')).toBeTruthy();
   });
 
