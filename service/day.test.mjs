@@ -25,6 +25,27 @@ test('the schedule covers the Bangkok calendar day without gaps', async (t) => {
   }
 });
 
+test('exactly one programme is on air at any time of the Bangkok day', async (t) => {
+  // Read the way the schedule screen reads them: the first "YYYY-MM-DD hh:mm", local time.
+  const instant = (text) => {
+    const [, y, m, d, h, min] = /(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(text).map(Number);
+    return bangkok(y, m, d, h, min);
+  };
+  for (const now of [
+    bangkok(2025, 1, 15, 0, 0),
+    bangkok(2025, 1, 15, 4, 59) + 59_999,
+    bangkok(2025, 1, 15, 5, 0),
+    bangkok(2025, 1, 15, 12, 30),
+    bangkok(2025, 1, 18, 16, 0), // a Saturday
+    bangkok(2025, 1, 19, 23, 59) + 59_999,
+  ]) {
+    const { get } = await startService(t, { now: () => now });
+    const entries = await get('/ws/v2/tv-epg/api');
+    const onAir = entries.filter((e) => instant(e.start_time) <= now && now < instant(e.end_time));
+    assert.equal(onAir.length, 1, new Date(now).toISOString());
+  }
+});
+
 test('the horoscope answers each weekday with its own reading, new every day', async (t) => {
   const today = await startService(t);
   const tomorrow = await startService(t, { now: () => bangkok(2025, 1, 16, 12, 30) });

@@ -1,9 +1,9 @@
 // Small HTML pages the app opens or embeds: the privacy page the consent banner
 // links to, the player page inside an article's iframe, and the podcast host's
-// embeddable player, with a short generated chime so it has something to play.
+// embeddable player, which plays one of the service's podcast tones.
 
 import { escapeAttr } from './data/html.mjs';
-import { hash32 } from './data/random.mjs';
+import { podcastAudio } from './data/media.mjs';
 import { podcastEpisode } from './data/podcasts.mjs';
 
 function page(title, body) {
@@ -39,33 +39,6 @@ const PRIVACY = page(
 <p>เราใช้คุกกี้และเทคโนโลยีที่คล้ายกันเพื่อจดจำการตั้งค่าและวัดผลการเข้าชม คุณสามารถปิดคุกกี้ได้ในการตั้งค่าของเบราว์เซอร์</p>`,
 );
 
-/** A few seconds of 8-bit mono PCM: two soft tones whose pitch depends on the seed. */
-export function chimeWav(seed, seconds = 3) {
-  const rate = 8000;
-  const samples = rate * seconds;
-  const buffer = Buffer.alloc(44 + samples);
-  buffer.write('RIFF', 0);
-  buffer.writeUInt32LE(36 + samples, 4);
-  buffer.write('WAVEfmt ', 8);
-  buffer.writeUInt32LE(16, 16);
-  buffer.writeUInt16LE(1, 20); // PCM
-  buffer.writeUInt16LE(1, 22); // mono
-  buffer.writeUInt32LE(rate, 24);
-  buffer.writeUInt32LE(rate, 28);
-  buffer.writeUInt16LE(1, 32);
-  buffer.writeUInt16LE(8, 34);
-  buffer.write('data', 36);
-  buffer.writeUInt32LE(samples, 40);
-  const base = 330 + (hash32(seed) % 200);
-  for (let i = 0; i < samples; i++) {
-    const t = i / rate;
-    const f = t < seconds / 2 ? base : base * 1.25;
-    const fade = Math.min(1, t * 8, (seconds - t) * 8);
-    buffer[44 + i] = 128 + Math.round(40 * fade * Math.sin(2 * Math.PI * f * t));
-  }
-  return buffer;
-}
-
 export function pageRoutes(app, contextOf) {
   app.get('/privacypolicy', (request, reply) =>
     reply.type('text/html; charset=utf-8').send(PRIVACY),
@@ -84,26 +57,20 @@ export function pageRoutes(app, contextOf) {
     );
   });
 
+  // The app appends the host player's own query (from, skin, auto...) to this address; only
+  // "auto" means something here: auto=0 leaves the episode paused until the listener starts it.
   app.get('/embed/podcast/:program/:ep', (request, reply) => {
     const ctx = contextOf(request);
     const episode = podcastEpisode(ctx, request.params);
     if (!episode) return reply.code(404).send({ error: 'not found' });
-    const audio = `${ctx.origin}/media/podcast/${encodeURIComponent(request.params.program)}/${episode.ep}.wav`;
+    const autoplay = request.query.auto === '0' ? '' : ' autoplay';
     return reply.type('text/html; charset=utf-8').send(
       page(
         episode.title,
         `<div class="player"><p>${escapeAttr(episode.programNameTh)}</p>
 <p><strong>${escapeAttr(episode.title)}</strong></p>
-<audio controls preload="none" src="${escapeAttr(audio)}"></audio></div>`,
+<audio controls${autoplay} preload="auto" src="${escapeAttr(podcastAudio(ctx.origin, episode.ep))}"></audio></div>`,
       ),
     );
-  });
-
-  app.get('/media/podcast/:program/:file', (request, reply) => {
-    const ep = /^(\d+)\.wav$/.exec(request.params.file)?.[1];
-    const episode =
-      ep && podcastEpisode(contextOf(request), { program: request.params.program, ep });
-    if (!episode) return reply.code(404).send({ error: 'not found' });
-    return reply.type('audio/wav').send(chimeWav(episode.ep));
   });
 }

@@ -12,6 +12,7 @@ import { complaintRoutes } from './complaints.mjs';
 import { CONTROL_PATHS, installFaults } from './faults.mjs';
 import { pageRoutes } from './pages.mjs';
 import { pictureRoutes } from './pictures.mjs';
+import { playbackRoutes } from './playback.mjs';
 import { buildCatalog } from './data/catalog.mjs';
 
 const here = (path) => fileURLToPath(new URL(path, import.meta.url));
@@ -77,6 +78,7 @@ export function createServer(options = {}) {
   complaintRoutes(app, { dataDir });
   pictureRoutes(app);
   pageRoutes(app, contextOf);
+  playbackRoutes(app, contextOf);
 
   const hasWebApp = existsSync(join(webRoot, 'index.html'));
   if (hasWebApp) {

@@ -6,6 +6,7 @@ import { findSlot, listSlots, olderInStream } from './streams.mjs';
 import { isoBangkok, thaiDateTime, thaiLongDate } from './time.mjs';
 import { SECTIONS } from './words.mjs';
 import { abstractText, articleBefore } from './articles.mjs';
+import { clipMedia, clipSource } from './media.mjs';
 
 const HOME_SIZE = 20;
 const FIRST_PAGE = 10;
@@ -48,6 +49,7 @@ export function clipItem(ctx, slot) {
     publishTime: isoBangkok(slot.time),
     publishTimeTh: thaiDateTime(slot.time),
     canonical: `${ctx.origin}/${kind}/${slot.id}`,
+    source: clipSource(ctx.origin, slot.id),
   };
 }
 
@@ -63,13 +65,15 @@ function clipRecord(ctx, slot) {
     if (article) contentId = `${leaf.path}/${article.id}`;
   }
   const minutes = stream.kind === 'tv' ? r.int(20, 90) : r.int(1, 12);
+  const seconds = r.int(0, 59);
+  // The player measures the length given here, so a clip that plays tells its real one.
+  const media = clipMedia(slot.id);
   return {
     ...item,
     section: stream.title,
-    source: r.chance(0.07) ? '' : `${ctx.origin}/media/clips/${slot.id}.m3u8`,
     contentId,
     program: stream.title,
-    duration: `${minutes}:${pad2(r.int(0, 59))}`,
+    duration: media ? `0:${pad2(media.seconds)}` : `${minutes}:${pad2(seconds)}`,
   };
 }
 
