@@ -80,3 +80,19 @@ jest.mock('react-native-tts', () => ({
     removeEventListener: jest.fn(),
   },
 }));
+// The player SDK's view is native; a function component keeps what each render hands it, so
+// tests read the configuration and call the event props from its calls.
+jest.mock('@jwplayer/jwplayer-react-native', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: jest.fn((props) => createElement(View, props)),
+  };
+});
+// The system web view is native; tests read the document and settings it was given from the
+// props of the view standing in for it.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});

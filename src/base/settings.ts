@@ -74,6 +74,9 @@ export const measurementAppIds = {
 /** The player service's media identifier: eight letters and digits. */
 export const playerMediaId = text(process.env.EXPO_PUBLIC_PLAYER_MEDIA_ID, 'KVTV2LV1');
 
+/** The player SDK's licence key for this app (phones only; the web player needs none). */
+export const playerLicense = process.env.EXPO_PUBLIC_PLAYER_LICENSE?.trim() ?? '';
+
 /** The origin of the video ad server that answers the pre-roll's VMAP ad tag. */
 export const videoAdHost = origin(process.env.EXPO_PUBLIC_VIDEO_AD_HOST);
 

@@ -41,6 +41,11 @@ export interface PlayerEvents {
 
 export interface PlayerProps extends PlayerEvents {
   config: PlayerConfig;
+  /**
+   * The native player SDK's license key, a deployment setting; without one the SDK fails its
+   * setup and reports an error. The web player needs none.
+   */
+  license?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+
+import { playerLicense } from '../base/settings';
+import { flavor } from '../platform/flavor';
+import { Player } from '../platform/Player';
+import type { PlayerConfig, PlayerEvents } from '../platform/playerProps';
+import { CardSkeleton } from '../ui/CardSkeleton';
+
+interface Props extends PlayerEvents {
+  config: PlayerConfig;
+  /** The player may be drawn: its screen has what the measurement needs. */
+  ready: boolean;
+  /** The hosting screen is the visible route of its stack, in the selected tab. */
+  focused: boolean;
+}
+
+/**
+ * Where a clip or the live channel plays, 300 high. Until ready, the card skeleton. On Android
+ * the player is removed while its screen is covered or its tab left, and a new one starts from
+ * the beginning on return; on iOS it stays whatever the focus.
+ */
+export function PlayerSlot({ config, ready, focused, ...events }: Props) {
+  if (!ready) return <CardSkeleton />;
+  if (flavor() === 'android' && !focused) return null;
+  return (
+    <View style={styles.box}>
+      <Player
+        config={config}
+        license={playerLicense}
+        style={styles.player}
+        testID="player"
+        {...events}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 300 },
+  player: { flex: 1 },
+});

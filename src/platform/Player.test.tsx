@@ -1,0 +1,165 @@
+import JWPlayer from '@jwplayer/jwplayer-react-native';
+import { render } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { Player } from './Player.native';
+import type { PlayerConfig, PlayerEvents } from './playerProps';
+
+type SdkProps = ComponentProps<typeof JWPlayer>;
+
+/** A fresh object on every call, as a screen builds it on every redraw. */
+function configFor(file: string): PlayerConfig {
+  return {
+    backgroundAudioEnabled: false,
+    autostart: true,
+    advertising: {
+      adClient: 'ima',
+      adSchedule: [{ tag: 'https://ads.example/gampad/ads?iu=%2F1%2Fvideo', offset: 'pre' }],
+    },
+    styling: { colors: { timeslider: { rail: '0000FF' } } },
+    playlist: [
+      {
+        title: '',
+        mediaId: 'Ab12Cd34',
+        image: 'https://www.example/poster.jpg',
+        description: '',
+        startTime: 0,
+        file,
+        autostart: true,
+        repeat: false,
+        displayDescription: true,
+        displayTitle: true,
+      },
+    ],
+  };
+}
+
+const clip = 'https://media.example/clips/1.mp4';
+
+/** What the SDK view was handed by the latest and by the first render. */
+function sdkProps(which: 'latest' | 'first' = 'latest'): SdkProps {
+  const calls = jest.mocked(JWPlayer).mock.calls;
+  const call = which === 'latest' ? calls.at(-1) : calls[0];
+  if (!call) throw new Error('the SDK view was not drawn');
+  return call[0];
+}
+
+describe('native player', () => {
+  it('hands the SDK the configuration, with the license', () => {
+    render(<Player config={configFor(clip)} license="KEY-1" />);
+    expect(sdkProps().config).toEqual({ ...configFor(clip), license: 'KEY-1' });
+  });
+
+  it('keeps handing the same configuration object while the content stays the same', () => {
+    const { rerender } = render(<Player config={configFor(clip)} />);
+    const first = sdkProps().config;
+    rerender(<Player config={configFor(clip)} />);
+    rerender(<Player config={configFor(clip)} />);
+    expect(sdkProps().config).toBe(first);
+  });
+
+  it('hands a new configuration for another clip', () => {
+    const other = 'https://live.example/kvtv2/playlist.m3u8';
+    const { rerender } = render(<Player config={configFor(clip)} />);
+    const first = sdkProps().config;
+    rerender(<Player config={configFor(other)} />);
+    expect(sdkProps().config).not.toBe(first);
+    expect(sdkProps().config).toEqual({ ...configFor(other), license: '' });
+  });
+
+  type Case = {
+    sdk: (props: SdkProps) => void;
+    event: keyof PlayerEvents;
+    args: unknown[];
+  };
+  it.each<[string, Case]>([
+    ['play', { sdk: (p) => p.onPlay?.(), event: 'onPlay', args: [] }],
+    ['pause', { sdk: (p) => p.onPause?.(), event: 'onPause', args: [] }],
+    ['complete', { sdk: (p) => p.onComplete?.(), event: 'onComplete', args: [] }],
+    [
+      'seek, to its target',
+      {
+        sdk: (p) => p.onSeek?.({ nativeEvent: { position: 12.5, offset: 40.25 } }),
+        event: 'onSeek',
+        args: [40.25],
+      },
+    ],
+    [
+      'time',
+      {
+        sdk: (p) => p.onTime?.({ nativeEvent: { position: 7.4, duration: 205 } }),
+        event: 'onTime',
+        args: [7.4],
+      },
+    ],
+    [
+      'a playback error, with its description',
+      {
+        sdk: (p) =>
+          p.onPlayerError?.({
+            nativeEvent: {
+              error: 'java.io.IOException',
+              description: 'Source error',
+              errorCode: 5,
+            },
+          }),
+        event: 'onError',
+        args: ['Source error'],
+      },
+    ],
+    [
+      'an error with only its text',
+      {
+        sdk: (p) => p.onPlayerError?.({ nativeEvent: { code: '102', error: 'Bad file' } }),
+        event: 'onError',
+        args: ['Bad file'],
+      },
+    ],
+    [
+      'an error without any text',
+      {
+        sdk: (p) => p.onPlayerError?.({ nativeEvent: {} }),
+        event: 'onError',
+        args: ['player error'],
+      },
+    ],
+    [
+      'a setup error',
+      {
+        sdk: (p) =>
+          p.onSetupPlayerError?.({
+            nativeEvent: { errorMessage: 'Invalid license', errorCode: 100 },
+          }),
+        event: 'onError',
+        args: ['Invalid license'],
+      },
+    ],
+  ])('raises the SDK %s', (_, { sdk, event, args }) => {
+    const handlers = {
+      onPlay: jest.fn(),
+      onPause: jest.fn(),
+      onError: jest.fn(),
+      onSeek: jest.fn(),
+      onTime: jest.fn(),
+      onComplete: jest.fn(),
+    };
+    render(<Player config={configFor(clip)} {...handlers} />);
+    sdk(sdkProps());
+    for (const [name, handler] of Object.entries(handlers)) {
+      if (name === event) expect(handler.mock.calls).toEqual([args]);
+      else expect(handler).not.toHaveBeenCalled();
+    }
+  });
+
+  // The SDK's view does not redraw for new handlers, so those it was first given must reach the
+  // screen's current ones.
+  it('raises the handlers of the latest redraw through the first props the SDK saw', () => {
+    const before = jest.fn();
+    const after = jest.fn();
+    const { rerender } = render(<Player config={configFor(clip)} onTime={before} />);
+    rerender(<Player config={configFor(clip)} onTime={after} />);
+    sdkProps('first').onTime?.({ nativeEvent: { position: 3, duration: 205 } });
+    expect(before).not.toHaveBeenCalled();
+    expect(after).toHaveBeenCalledWith(3);
+  });
+});
