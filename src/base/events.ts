@@ -34,6 +34,8 @@ export type EventMap = {
   tv_list: { section: string | undefined };
   touch_tv: { content_id: string };
   touch_me: { content_id: string };
+  video_pageview: { content_id: string | undefined };
+  play_podcast: { content_id: string };
 };
 
 export type EventName = keyof EventMap;

@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { launched, startApp } from './harness.mjs';
+
+const json = async (url) => (await fetch(url)).json();
+
+test('video clip: player, text, related clips, the hourly interstitial and the article button', async (t) => {
+  const app = await startApp(t);
+  const { page, errors } = await app.phone();
+  await page.goto(app.origin + '/');
+  await launched(page);
+  await page.getByRole('button', { name: 'รับทราบ' }).click();
+
+  // A clip that belongs to an article and has clips offered after it.
+  const { items } = await json(`${app.origin}/api-video`);
+  let preview;
+  for (const item of items.panorama) {
+    const answer = await json(`${app.origin}/api-video/preview?id=${item.id}`);
+    if (answer.items.content[0].contentId && answer.items.relate.length > 1) {
+      preview = answer.items;
+      break;
+    }
+  }
+  assert.ok(preview, 'the sample service has a clip with an article and related clips');
+  const [clip] = preview.content;
+
+  await page.evaluate((p) => window.__kalvesto.openNotification(p), {
+    path: 'video',
+    contentId: String(clip.id),
+  });
+  const clipPage = page.getByTestId('clip-page').last();
+  await clipPage.getByText(clip.title, { exact: true }).waitFor();
+
+  const interstitial = page.getByRole('dialog', { name: 'Test Ad' });
+  await interstitial.waitFor();
+  await interstitial.getByRole('button', { name: 'Close' }).click();
+
+  // The player is drawn once the measurement instance stored at launch has been read.
+  await clipPage.locator('video').waitFor({ state: 'attached' });
+  await clipPage.getByText('คลิปแนะนำ').waitFor({ state: 'attached' });
+  const tiles = clipPage.getByTestId('related-clip');
+  assert.equal(await tiles.count(), preview.relate.length);
+
+  const related = preview.relate[0];
+  await tiles.first().scrollIntoViewIfNeeded();
+  await tiles.first().click();
+  await page
+    .getByTestId('clip-page')
+    .last()
+    .getByText(related.title, { exact: true })
+    .first()
+    .waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await interstitial.count(), 0, 'no second interstitial within the hour');
+
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  const first = page.getByTestId('clip-page').last();
+  await first.getByText(clip.title, { exact: true }).waitFor();
+  await first.getByText('อ่านข่าวนี้').click();
+  await page.getByTestId('article-page').last().waitFor();
+  assert.deepEqual(errors, []);
+});

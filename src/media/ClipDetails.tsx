@@ -1,0 +1,105 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { pushTo, type Dispatcher } from '../base/open';
+import { Theme } from '../base/theme';
+import type { AdUnit } from '../content/config';
+import type { Clip } from '../content/media';
+import { PlainBannerSlot } from '../ui/BannerSlot';
+import { cleanTextFromHtml } from '../ui/cleanTextFromHtml';
+import { ClipPlayer } from './ClipPlayer';
+import { platformUnit } from './platformUnit';
+import { linkedArticleId } from './useClip';
+
+interface Props {
+  clip: Clip;
+  focused: boolean;
+  navigation: Dispatcher;
+  titleStyle: TextStyle;
+  /** At most this many lines of title; all of it when absent. */
+  titleLines?: number;
+  abstractStyle?: TextStyle;
+  /** The in-article banner under the text; none without a unit record. */
+  inarticle?: AdUnit | undefined;
+}
+
+/**
+ * What every clip screen shows of its clip, top to bottom: title, time and topic, the player
+ * (only for a clip with media), the text, the banner, and the way to the clip's article.
+ */
+export function ClipDetails({
+  clip,
+  focused,
+  navigation,
+  titleStyle,
+  titleLines,
+  abstractStyle,
+  inarticle,
+}: Props) {
+  const article = linkedArticleId(clip.contentId);
+  return (
+    <View>
+      <Text style={[styles.title, titleStyle]} numberOfLines={titleLines}>
+        {clip.title}
+      </Text>
+      <View style={styles.divider} />
+      <View style={styles.meta}>
+        <Text style={styles.time}>{clip.publishTimeTh}</Text>
+        <Text style={styles.topic}>{clip.topic}</Text>
+      </View>
+      {clip.source ? <ClipPlayer source={clip.source} clip={clip} focused={focused} /> : null}
+      <View style={styles.divider} />
+      <Text style={[styles.abstract, abstractStyle]}>{cleanTextFromHtml(clip.abstract ?? '')}</Text>
+      {inarticle ? (
+        <PlainBannerSlot unitPath={platformUnit(inarticle)} sizes={inarticle.size} />
+      ) : null}
+      {article !== undefined ? (
+        <Pressable
+          role="button"
+          style={[Theme.sceneContent, styles.button]}
+          onPress={() =>
+            pushTo(navigation, { name: 'Content', params: { data: { content_id: article } } })
+          }
+        >
+          <Ionicons name="reader-outline" size={20} color="#fff" />
+          <Text style={styles.buttonLabel}>อ่านข่าวนี้</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 24, fontWeight: '600', color: '#111' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#cfcfcf', marginVertical: 10 },
+  meta: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 10,
+  },
+  time: { fontSize: 12, color: Theme.colors.muted, fontFamily: Theme.fontFamily.text },
+  topic: { fontSize: 12, color: Theme.colors.brand, fontFamily: Theme.fontFamily.text },
+  abstract: {
+    fontFamily: Theme.fontFamily.content,
+    fontSize: 16,
+    fontWeight: '300',
+    lineHeight: 32,
+    color: '#222',
+  },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+    paddingVertical: 10,
+    marginVertical: 12,
+  },
+  buttonLabel: {
+    color: '#fff',
+    fontWeight: '600',
+    fontFamily: Theme.fontFamily.text,
+    fontSize: 16,
+    marginLeft: 8,
+  },
+});

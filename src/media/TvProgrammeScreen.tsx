@@ -1,0 +1,42 @@
+import { useIsFocused } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ItemScreenProps } from '../base/routes';
+import { Theme } from '../base/theme';
+import { LoadingView } from '../ui/LoadingView';
+import { ClipDetails } from './ClipDetails';
+import { useRewardedAdTrigger } from './rewardedTrigger';
+import { useClip } from './useClip';
+
+/**
+ * One episode of a TV programme: shown like a news clip without related clips, and with a
+ * rewarded interstitial instead of the hourly one. Opening it logs nothing: the list that opens
+ * it logs the tap.
+ */
+export function TvProgrammeScreen({ content_id, navigation }: ItemScreenProps) {
+  const { clip: episode, adunit } = useClip(content_id);
+  const focused = useIsFocused();
+  useRewardedAdTrigger({ unit: adunit?.interstitial, shown: episode !== undefined });
+
+  if (!episode) return <LoadingView />;
+
+  return (
+    <ScrollView style={styles.screen} testID="clip-page">
+      <View style={styles.page}>
+        <ClipDetails
+          clip={episode}
+          focused={focused}
+          navigation={navigation}
+          titleStyle={styles.title}
+          inarticle={adunit?.inarticle}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  page: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 80 },
+  title: { fontFamily: Theme.fontFamily.text },
+});

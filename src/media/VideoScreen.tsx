@@ -1,0 +1,71 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { logEvent } from '../base/events';
+import { hour, paceInterstitial } from '../base/interstitial';
+import { pushTo } from '../base/open';
+import type { ItemScreenProps } from '../base/routes';
+import { Theme } from '../base/theme';
+import type { ContentItem } from '../content/items';
+import { LoadingView } from '../ui/LoadingView';
+import { ClipDetails } from './ClipDetails';
+import { RelatedClips } from './RelatedClips';
+import { useClip } from './useClip';
+
+/** Everything that happens when a clip is opened, or the screen is given another one. */
+function useOpening(id: string | number | undefined) {
+  useEffect(() => {
+    logEvent('video_pageview', { content_id: id === undefined ? undefined : String(id) });
+    void paceInterstitial({ window: hour, notDueText: 'ads int false' });
+  }, [id]);
+}
+
+/** One news clip: its player, text, banner, article link and the clips offered after it. */
+export function VideoScreen({ content_id, navigation }: ItemScreenProps) {
+  useOpening(content_id);
+  const { clip, related, adunit } = useClip(content_id);
+  const focused = useIsFocused();
+
+  const openRelated = useCallback(
+    (item: ContentItem) => {
+      logEvent('mobile_app', {
+        click: 'related',
+        content_type: 'video',
+        section: clip?.section,
+        title: item.title,
+      });
+      pushTo(navigation, { name: 'VideoContent', params: { data: { content_id: item.id } } });
+    },
+    [clip?.section, navigation],
+  );
+
+  if (!clip) return <LoadingView />;
+
+  return (
+    <ScrollView style={styles.screen} testID="clip-page">
+      <View style={styles.head}>
+        <ClipDetails
+          clip={clip}
+          focused={focused}
+          navigation={navigation}
+          titleStyle={styles.title}
+          inarticle={adunit?.inarticle}
+        />
+      </View>
+      {related.length > 0 ? (
+        <RelatedClips items={related} onTap={openRelated} />
+      ) : (
+        <View style={styles.end} />
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  // The related tiles span the window; only the clip itself is inset.
+  head: { paddingHorizontal: 16, paddingTop: 16 },
+  end: { height: 80 },
+  title: { fontFamily: Theme.fontFamily.textBold },
+});

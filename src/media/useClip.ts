@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+
+import { log } from '../base/log';
+import { readConfig, type AppConfig } from '../content/config';
+import type { ContentItem } from '../content/items';
+import { clipPreview, type Clip } from '../content/media';
+
+export interface ClipState {
+  clip: Clip | undefined;
+  related: ContentItem[];
+  /** The ad units of the configuration the clip was loaded with. */
+  adunit: AppConfig['adunit'] | undefined;
+}
+
+/**
+ * The article a clip belongs to: the last "/"-separated part of its `contentId`. None for an
+ * empty path, nor for one ending in "/", which names no article.
+ */
+export function linkedArticleId(contentId: string | undefined): string | undefined {
+  if (!contentId) return undefined;
+  return contentId.split('/').at(-1) || undefined;
+}
+
+/**
+ * Loads the clip `id` with the clips offered after it, again whenever `id` changes. What is shown
+ * stays until the new clip arrives; an answer for an identifier since replaced is dropped, and
+ * so is one without a clip.
+ */
+export function useClip(id: string | number | undefined): ClipState {
+  const [state, setState] = useState<ClipState>({
+    clip: undefined,
+    related: [],
+    adunit: undefined,
+  });
+  useEffect(() => {
+    if (id === undefined) return;
+    const request = { current: true };
+    void (async () => {
+      const config = await readConfig();
+      if (!config) return;
+      const { clip, related } = await clipPreview(config.api.video_tv, id);
+      if (!request.current) return;
+      setState({ clip, related, adunit: config.adunit });
+    })().catch((error: unknown) => log('clip request failed', String(error)));
+    return () => {
+      request.current = false;
+    };
+  }, [id]);
+  return state;
+}
