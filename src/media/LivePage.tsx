@@ -1,0 +1,45 @@
+import { useIsFocused } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { CardSkeleton } from '../ui/CardSkeleton';
+import { cardShape } from '../ui/cardShape';
+import { PlayerSlot } from './PlayerSlot';
+import { playerConfig } from './playerSetup';
+import { ScheduleList } from './ScheduleList';
+import { useLiveMeasurement } from './useLiveMeasurement';
+
+interface Props {
+  /** The live stream's HLS playlist. */
+  uri: string;
+}
+
+/**
+ * The live channel: the player in a card, the day's schedule under it. Without a measurement
+ * instance there is nothing to report the viewing to, so the page stays a placeholder.
+ */
+export function LivePage({ uri }: Props) {
+  // Covers the live tab, the TV stack's landing route and the TV tab together.
+  const focused = useIsFocused();
+  const { instance, ready, events } = useLiveMeasurement(uri, focused);
+
+  if (instance === undefined) {
+    return (
+      <View style={styles.page}>
+        <CardSkeleton />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="live-page">
+      <View style={styles.card}>
+        <PlayerSlot config={playerConfig(uri)} ready={ready} focused={focused} {...events} />
+      </View>
+      <ScheduleList />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  card: { ...cardShape, marginTop: 10 },
+});

@@ -1,0 +1,99 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DeviceMetrics } from '../base/deviceMetrics';
+import { logEvent } from '../base/events';
+import { log } from '../base/log';
+import { Theme } from '../base/theme';
+import { readConfig } from '../content/config';
+import { LoadingView } from '../ui/LoadingView';
+import { LivePage } from './LivePage';
+import { ScheduleList } from './ScheduleList';
+
+interface Props {
+  /** The recommended programme episodes' page. */
+  recommended: () => ReactNode;
+  /** The latest programme episodes' page. */
+  latest: () => ReactNode;
+}
+
+const Tabs = createMaterialTopTabNavigator();
+
+/**
+ * The live stream's address, read once when the strip opens; the visit is logged then. The
+ * stored configuration always has one (a missing address reads as the built-in one), so only
+ * a device without a stored configuration keeps the strip waiting. The pages read the feed ad
+ * unit for themselves.
+ */
+function useOpening(): string | undefined {
+  const [liveUrl, setLiveUrl] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    logEvent('mobile_app', { menu: 'tv' });
+    readConfig()
+      .then((stored) => {
+        if (stored) setLiveUrl(stored.api.tv_live);
+      })
+      .catch((error: unknown) => log('reading configuration failed', String(error)));
+  }, []);
+  return liveUrl;
+}
+
+const fullSchedule = () => <ScheduleList />;
+
+/**
+ * The TV tab's first screen: four top tabs, each a quarter of the window: the live channel, the
+ * recommended and the latest programme episodes (pages the caller hands in) and the day's
+ * schedule. A page is built the first time its tab is shown, and kept.
+ */
+export function TvStrip({ recommended, latest }: Props) {
+  const liveUrl = useOpening();
+  if (liveUrl === undefined) return <LoadingView />;
+  return (
+    <View style={Theme.safearea}>
+      <View style={styles.area}>
+        <Tabs.Navigator
+          initialLayout={Theme.initialLayout}
+          screenOptions={{
+            lazy: true,
+            tabBarScrollEnabled: true,
+            tabBarLabelStyle: styles.label,
+            tabBarStyle: Theme.topTabBarStyle,
+            tabBarItemStyle: Theme.tabBarItemTvStyle,
+            tabBarIndicatorStyle: Theme.tabBarIndicatorTvStyle,
+            tabBarActiveTintColor: Theme.colors.white,
+            tabBarInactiveTintColor: 'rgba(255,255,255,0.75)',
+          }}
+        >
+          <Tabs.Screen name="TvPlayerView" options={{ title: 'ทีวี' }}>
+            {() => <LivePage uri={liveUrl} />}
+          </Tabs.Screen>
+          <Tabs.Screen name="RecommandTvView" options={{ title: 'แนะนำ' }}>
+            {recommended}
+          </Tabs.Screen>
+          <Tabs.Screen name="RecentTvView" options={{ title: 'รายการล่าสุด' }}>
+            {latest}
+          </Tabs.Screen>
+          <Tabs.Screen name="ScheduleAllTvView" options={{ title: 'ผังรายการ' }}>
+            {fullSchedule}
+          </Tabs.Screen>
+        </Tabs.Navigator>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    backgroundColor: '#fff',
+    width: DeviceMetrics.deviceWidth,
+    height: DeviceMetrics.deviceHeight,
+  },
+  label: {
+    fontFamily: Theme.fontFamily.text,
+    fontWeight: '600',
+    fontSize: 16,
+    marginLeft: -24,
+    marginRight: -24,
+  },
+});
