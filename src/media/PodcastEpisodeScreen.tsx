@@ -1,0 +1,117 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { logEvent } from '../base/events';
+import { log } from '../base/log';
+import type { PodcastScreenProps } from '../base/routes';
+import { Theme } from '../base/theme';
+import { readConfig, type AdUnit } from '../content/config';
+import { podcastEpisode, type PodcastEpisode } from '../content/media';
+import { WebView } from '../platform/WebView';
+import { PlainBannerSlot } from '../ui/BannerSlot';
+import { cleanTextFromHtml } from '../ui/cleanTextFromHtml';
+import { LoadingView } from '../ui/LoadingView';
+import { platformUnit } from './platformUnit';
+import { playerBoxHeight, podcastEmbedPage } from './podcastEmbed';
+import { useRewardedAdTrigger } from './rewardedTrigger';
+
+interface Loaded {
+  episode: PodcastEpisode;
+  inarticle: AdUnit;
+  interstitial: AdUnit;
+}
+
+/**
+ * What happens when the screen is created: the play is logged, then the episode asked for. The
+ * screen loads only once; parameters given to its route later are not followed.
+ */
+function useEpisode(program: string | undefined, ep: string | number | undefined) {
+  const [opened] = useState(() => ({ program, ep }));
+  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+  useEffect(() => {
+    const open = { current: true };
+    const { program, ep } = opened;
+    logEvent('play_podcast', { content_id: `${program ?? ''}-${ep ?? ''}` });
+    if (program !== undefined && ep !== undefined)
+      void (async () => {
+        const config = await readConfig();
+        if (!config) return;
+        const episode = await podcastEpisode(config.api.podcast, program, ep);
+        if (!open.current) return;
+        setLoaded({
+          episode,
+          inarticle: config.adunit.inarticle,
+          interstitial: config.adunit.interstitial,
+        });
+      })().catch((error: unknown) => log('podcast request failed', String(error)));
+    return () => {
+      open.current = false;
+    };
+  }, [opened]);
+  return loaded;
+}
+
+/** One podcast episode, played by the podcast host's own player inside a web view. */
+export function PodcastEpisodeScreen({ program, ep }: PodcastScreenProps) {
+  const loaded = useEpisode(program, ep);
+  const episode = loaded?.episode;
+  const page = useMemo(() => (episode ? podcastEmbedPage(episode) : undefined), [episode]);
+  useRewardedAdTrigger({ unit: loaded?.interstitial, shown: loaded !== undefined });
+
+  if (!loaded || !episode) return <LoadingView />;
+  const { inarticle } = loaded;
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.page} testID="podcast-page">
+      <Text style={styles.title}>{episode.title}</Text>
+      <View style={styles.divider} />
+      <View style={styles.meta}>
+        <Text style={styles.time}>{episode.publishTimeTh}</Text>
+        <Text style={styles.program}>{episode.programNameTh}</Text>
+      </View>
+      <Image
+        source={episode.shareImg ? { uri: episode.shareImg } : undefined}
+        style={styles.image}
+        resizeMode="cover"
+        alt="image"
+        testID="podcast-image"
+      />
+      <View style={styles.divider} />
+      {page !== undefined ? (
+        <View style={[styles.player, { height: playerBoxHeight() }]} testID="podcast-player-box">
+          <WebView html={page} style={styles.web} testID="podcast-player" />
+        </View>
+      ) : null}
+      <Text style={styles.description}>{cleanTextFromHtml(episode.description)}</Text>
+      <PlainBannerSlot unitPath={platformUnit(inarticle)} sizes={inarticle.size} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  page: { padding: 16, paddingBottom: 32 },
+  title: { fontSize: 24, fontWeight: '600', color: '#111', fontFamily: Theme.fontFamily.textBold },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#cfcfcf', marginVertical: 10 },
+  meta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  time: { fontSize: 12, color: Theme.colors.muted, fontFamily: Theme.fontFamily.text },
+  program: { fontSize: 12, color: Theme.colors.brand, fontFamily: Theme.fontFamily.text },
+  image: {
+    height: 200,
+    aspectRatio: 16 / 9,
+    maxWidth: '100%',
+    alignSelf: 'center',
+    borderRadius: 12,
+    marginTop: 10,
+    backgroundColor: '#e4e4e4',
+  },
+  player: { marginBottom: 10 },
+  web: { flex: 1 },
+  description: {
+    fontFamily: Theme.fontFamily.content,
+    fontSize: 16,
+    fontWeight: '300',
+    lineHeight: 32,
+    color: '#111',
+  },
+});
