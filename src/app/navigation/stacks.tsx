@@ -11,7 +11,13 @@ import type {
   VideoStackParams,
 } from '../../base/routes';
 import { ColumnArticleScreen, NewsArticleScreen } from '../../article/ArticleScreen';
+import { FeedList } from '../../feeds/FeedList';
 import { ColumnStrip, NewsStrip, PodcastStrip, VideoStrip } from '../../feeds/SectionStrip';
+import { PodcastEpisodeScreen } from '../../media/PodcastEpisodeScreen';
+import { SavedClipScreen } from '../../media/SavedClipScreen';
+import { TvProgrammeScreen } from '../../media/TvProgrammeScreen';
+import { TvStrip } from '../../media/TvStrip';
+import { VideoScreen as NewsClipScreen } from '../../media/VideoScreen';
 import {
   guarded,
   itemRoute,
@@ -29,16 +35,20 @@ const NewsLanding = guarded(NewsStrip);
 const ColumnLanding = guarded(ColumnStrip);
 const VideoLanding = guarded(VideoStrip);
 const PodcastLanding = guarded(PodcastStrip);
-const TvLanding = guarded(PendingLanding);
+const recommendedTv = () => <FeedList kind="tv" section="recommend" />;
+const latestTv = () => <FeedList kind="tv" />;
+const TvLanding = guarded(function TvLanding() {
+  return <TvStrip recommended={recommendedTv} latest={latestTv} />;
+});
 const MeLanding = guarded(PendingLanding);
 const SettingLanding = guarded(PendingLanding);
 
 const Article = itemRoute(NewsArticleScreen);
 const ColumnArticle = itemRoute(ColumnArticleScreen);
-const VideoScreen = itemRoute(PendingDetail);
-const TvProgramme = itemRoute(PendingDetail);
-const PodcastEpisode = podcastRoute(PendingDetail);
-const SavedMedia = itemRoute(PendingDetail);
+const VideoScreen = itemRoute(NewsClipScreen);
+const TvProgramme = itemRoute(TvProgrammeScreen);
+const PodcastEpisode = podcastRoute(PodcastEpisodeScreen);
+const SavedMedia = itemRoute(SavedClipScreen);
 const FeedSettings = titledRoute('ตั้งค่าฟีด', PendingDetail, 'scene');
 const LotteryMore = titledRoute('ผลรางวัลเพิ่มเติม', PendingDetail, 'white');
 const SavedItems = titledRoute('ข่าวที่บันทึก', PendingDetail);
