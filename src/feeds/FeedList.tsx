@@ -17,7 +17,7 @@ import type { ContentItem } from '../content/items';
 import { bannerPositions, hasId } from './items';
 import { listWindow } from './listWindow';
 import { listKinds, type ListKindName, type ListParams } from './listKinds';
-import { RefreshableList } from './RefreshableList';
+import { RefreshableList } from '../ui/RefreshableList';
 import { useFeedList } from './useFeedList';
 
 interface Props extends ListParams {

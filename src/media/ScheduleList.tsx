@@ -1,12 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { logEvent } from '../base/events';
 import { log } from '../base/log';
@@ -14,6 +7,7 @@ import { colors, Theme } from '../base/theme';
 import { readConfig, type AdUnit } from '../content/config';
 import { schedule, type ScheduleEntry } from '../content/media';
 import { PlainBannerSlot } from '../ui/BannerSlot';
+import { RefreshableList } from '../ui/RefreshableList';
 
 /** "YYYY-MM-DD hh:mm": anything after the minutes (seconds, a zone) plays no part. */
 const dateTimeForm = /(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/;
@@ -126,21 +120,15 @@ export function ScheduleList() {
   );
 
   return (
-    <FlatList
+    <RefreshableList
       style={styles.list}
       testID="schedule-list"
       data={entries}
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={<PlainBannerSlot unitPath={feedUnit.adsId} sizes={feedUnit.size} />}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={colors.brand}
-          colors={[colors.brand]}
-        />
-      }
+      refreshing={refreshing}
+      onRefresh={onRefresh}
     />
   );
 }
