@@ -1,4 +1,4 @@
+import type { PlatformHostProps } from './platformHostProps';
+
 /** Phones draw their ads and dialogs natively; nothing to host. */
-export function PlatformHost(): null {
-  return null;
-}
+export const PlatformHost: (props: PlatformHostProps) => null = () => null;

@@ -1,14 +1,19 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOverlays, type Overlay } from './overlays';
+import type { PlatformHostProps } from './platformHostProps';
 
 /** Draws the layers web adapters show in place of native ads and dialogs. */
-export function PlatformHost() {
+export function PlatformHost({ fontFamily }: PlatformHostProps) {
   const overlays = useOverlays();
   return (
     <>
       {overlays.map((o) =>
-        o.kind === 'ad' ? <TestAd key={o.id} ad={o} /> : <Dialog key={o.id} dialog={o} />,
+        o.kind === 'ad' ? (
+          <TestAd key={o.id} ad={o} />
+        ) : (
+          <Dialog key={o.id} dialog={o} fontFamily={fontFamily} />
+        ),
       )}
     </>
   );
@@ -27,16 +32,23 @@ function TestAd({ ad }: { ad: Extract<Overlay, { kind: 'ad' }> }) {
   );
 }
 
-function Dialog({ dialog }: { dialog: Extract<Overlay, { kind: 'dialog' }> }) {
+function Dialog({
+  dialog,
+  fontFamily,
+}: {
+  dialog: Extract<Overlay, { kind: 'dialog' }>;
+  fontFamily: string | undefined;
+}) {
+  const face = fontFamily ? { fontFamily } : null;
   return (
     <View style={styles.dialogLayer}>
       <View style={styles.dialog} role="alertdialog" aria-label={dialog.title}>
-        <Text style={styles.dialogTitle}>{dialog.title}</Text>
-        {dialog.message ? <Text style={styles.dialogMessage}>{dialog.message}</Text> : null}
+        <Text style={[styles.dialogTitle, face]}>{dialog.title}</Text>
+        {dialog.message ? <Text style={[styles.dialogMessage, face]}>{dialog.message}</Text> : null}
         <View style={styles.dialogButtons}>
           {dialog.buttons.map((b) => (
             <Pressable key={b.text} role="button" onPress={b.onPress} style={styles.dialogButton}>
-              <Text style={styles.dialogButtonText}>{b.text}</Text>
+              <Text style={[styles.dialogButtonText, face]}>{b.text}</Text>
             </Pressable>
           ))}
         </View>

@@ -13,7 +13,7 @@ import { fontFiles } from '../../base/fonts';
 import { log } from '../../base/log';
 import { devHooksEnabled } from '../../base/settings';
 import { RootTabs } from '../navigation/RootTabs';
-import { colors } from '../../base/theme';
+import { colors, Theme } from '../../base/theme';
 import { AppOpenAd } from './AppOpenAd';
 import { Splash } from './Splash';
 import { runSplashExit } from './splashExit';
@@ -84,7 +84,7 @@ export function App() {
             <RootTabs />
           </AppOpenAd>
         )}
-        <PlatformHost />
+        <PlatformHost fontFamily={Theme.fontFamily.text} />
       </View>
     </SafeAreaProvider>
   );
