@@ -96,3 +96,24 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+// The system date picker is native (Android has no view for it under jest). The modal stands
+// in as a view given the picker's props; tests read them from its calls and confirm or cancel
+// through them.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: View,
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+  };
+});
+jest.mock('react-native-modal-datetime-picker', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: jest.fn(({ isVisible }) =>
+      isVisible ? createElement(View, { testID: 'date-picker' }) : null,
+    ),
+  };
+});
