@@ -36,6 +36,7 @@ export type EventMap = {
   touch_me: { content_id: string };
   video_pageview: { content_id: string | undefined };
   play_podcast: { content_id: string };
+  horoscope_section: { event_name: 'open_horoscope_section' };
 };
 
 export type EventName = keyof EventMap;

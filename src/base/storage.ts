@@ -24,6 +24,11 @@ export async function readText(key: StorageKey): Promise<string | null> {
   return keyValueStore().getItem(key);
 }
 
+/** Stores `value` as it is: for keys whose value is plain text, not JSON. */
+export async function writeText(key: StorageKey, value: string): Promise<void> {
+  await keyValueStore().setItem(key, value);
+}
+
 export async function readJson(key: StorageKey): Promise<unknown> {
   return parseJson(await keyValueStore().getItem(key));
 }

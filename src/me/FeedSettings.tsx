@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DeviceMetrics, isMd } from '../base/deviceMetrics';
+import { log } from '../base/log';
+import { keys, readText, serially, writeText } from '../base/storage';
+import { colors, Theme } from '../base/theme';
+import { chosenList, feedSections, toggled, type FeedSectionKey } from './feedChoice';
+import { CheckMark, sectionIcons } from './SectionIcons';
+
+const green = '#00B400';
+
+/** Button width and side margin: three buttons a row on phones, four from the medium width up. */
+export function sectionGrid(width: number): { buttonWidth: number; margin: number } {
+  return isMd(width)
+    ? { buttonWidth: width / 4 - 20, margin: 9 }
+    : { buttonWidth: width / 3 - 22, margin: 10 };
+}
+
+/**
+ * The chosen sections, read once when the screen opens. Taps are applied one after another,
+ * each from the list the previous one left, so quick taps on two sections both end up stored;
+ * a tap takes effect on screen only once its text is stored, so a failed write shows nothing
+ * changed. A tap before the opening read has answered starts from nothing, and the late answer
+ * is then dropped rather than undoing the tap.
+ */
+function useChosenSections() {
+  const [list, setList] = useState<readonly string[]>([]);
+  const current = useRef<readonly string[]>([]);
+  const tapped = useRef(false);
+
+  useEffect(() => {
+    readText(keys.feed)
+      .then((stored) => {
+        if (tapped.current) return;
+        current.current = chosenList(stored);
+        setList(current.current);
+      })
+      .catch((error: unknown) => log('reading the feed choice failed', String(error)));
+  }, []);
+
+  const toggle = (key: FeedSectionKey) => {
+    tapped.current = true;
+    serially(keys.feed, async () => {
+      const next = toggled(current.current, key);
+      await writeText(keys.feed, next.join(','));
+      current.current = next;
+      setList(next);
+    }).catch((error: unknown) => log('storing the feed choice failed', String(error)));
+  };
+
+  return { list, toggle };
+}
+
+/** The body of the feed settings route: one toggle button per section, in a wrapping grid. */
+export function FeedSettings() {
+  const { list, toggle } = useChosenSections();
+  const { buttonWidth, margin } = sectionGrid(DeviceMetrics.deviceWidth);
+  return (
+    <ScrollView contentContainerStyle={styles.grid} testID="feed-settings">
+      {feedSections.map(({ key, label }) => {
+        const chosen = list.includes(key);
+        const Icon = sectionIcons[key];
+        return (
+          <Pressable
+            key={key}
+            role="button"
+            accessibilityLabel={label}
+            aria-selected={chosen}
+            onPress={() => toggle(key)}
+            style={[
+              styles.button,
+              { width: buttonWidth, marginHorizontal: margin },
+              chosen ? styles.chosen : null,
+            ]}
+          >
+            <Icon color={chosen ? colors.white : green} />
+            <Text style={[styles.label, chosen ? styles.chosenLabel : null]}>{label}</Text>
+            {chosen ? (
+              <View style={styles.badge} testID="feed-section-check">
+                <CheckMark color={colors.brand} />
+              </View>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    paddingVertical: 12,
+  },
+  button: {
+    alignItems: 'center',
+    marginVertical: 10,
+    paddingTop: 14,
+    paddingBottom: 10,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.18,
+    shadowRadius: 4,
+    elevation: 3,
+  },
+  chosen: { backgroundColor: green },
+  // The UI kit's medium text size.
+  label: { marginTop: 6, fontFamily: Theme.fontFamily.text, fontSize: 16, color: colors.muted },
+  chosenLabel: { color: colors.white },
+  badge: {
+    position: 'absolute',
+    top: -5,
+    right: -5,
+    width: 29,
+    height: 29,
+    borderRadius: 14.5,
+    borderWidth: 3,
+    borderColor: colors.brand,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

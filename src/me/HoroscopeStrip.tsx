@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { Theme } from '../base/theme';
+import type { HoroscopeTab } from './thaiDate';
+
+/** The strip's buttons in display order, each with its app picture. */
+export const stripButtons: readonly { tab: HoroscopeTab; picture: ImageSourcePropType }[] = [
+  { tab: 'me', picture: require('../../assets/horofeed.png') as number },
+  { tab: 'Sun', picture: require('../../assets/day-sunday.png') as number },
+  { tab: 'Mon', picture: require('../../assets/day-monday.png') as number },
+  { tab: 'Tue', picture: require('../../assets/day-tuesday.png') as number },
+  { tab: 'Wed', picture: require('../../assets/day-wednesday.png') as number },
+  { tab: 'Thu', picture: require('../../assets/day-thursday.png') as number },
+  { tab: 'Fri', picture: require('../../assets/day-friday.png') as number },
+  { tab: 'Sat', picture: require('../../assets/day-saturday.png') as number },
+];
+
+interface Props {
+  /** 190 at each side on an iPad, 4 elsewhere. */
+  inset: number;
+  onSelect: (tab: HoroscopeTab) => void;
+}
+
+/** The sideways row of the eight weekday buttons; none is drawn as selected. */
+export const HoroscopeStrip = memo(function HoroscopeStrip({ inset, onSelect }: Props) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={{ paddingHorizontal: inset }}
+      testID="horoscope-strip"
+    >
+      {stripButtons.map(({ tab, picture }) => (
+        <Pressable
+          key={tab}
+          role="button"
+          aria-label={tab}
+          onPress={() => onSelect(tab)}
+          style={styles.button}
+        >
+          <Image source={picture} alt={tab} style={styles.picture} resizeMode="contain" />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0, backgroundColor: Theme.scene.backgroundColor },
+  button: { backgroundColor: '#fff', borderRadius: 0, padding: 4, margin: 4 },
+  picture: { width: 40, height: 40 },
+});

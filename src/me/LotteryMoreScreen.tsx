@@ -1,0 +1,134 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DeviceMetrics } from '../base/deviceMetrics';
+import { colors, Theme } from '../base/theme';
+import type { PrizeCode } from '../content/personal';
+import { flavor } from '../platform/flavor';
+import { PlainBannerSlot } from '../ui/BannerSlot';
+import { bannerSizes, showsBanner, useLotteryDraw } from './LotteryDraw';
+import { prizeKinds } from './lotteryCheck';
+
+const { deviceWidth } = DeviceMetrics;
+
+type Layout = 'near' | 'row' | 'wrap';
+
+function Band({ title, amount }: { title: string; amount: string }) {
+  return (
+    <View style={styles.band}>
+      <Text style={styles.bandTitle}>{title}</Text>
+      <Text style={styles.bandAmount}>{amount}</Text>
+    </View>
+  );
+}
+
+function Block({
+  code,
+  title,
+  layout,
+  numbers,
+}: {
+  code: PrizeCode;
+  title: string;
+  layout: Layout;
+  numbers: string[];
+}) {
+  const cells = numbers.map((n, i) => (
+    <View key={i} style={styles.cell}>
+      <Text style={styles.cellText} testID="lottery-number">
+        {n}
+      </Text>
+    </View>
+  ));
+  return (
+    <View testID={`lottery-block-${code}`}>
+      <Band title={title} amount={prizeKinds[code].amountText} />
+      {layout === 'near' ? (
+        <View style={styles.nearBox}>
+          {numbers.map((n, i) => (
+            <Text key={i} style={styles.nearNumber} testID="lottery-number">
+              {n}
+            </Text>
+          ))}
+        </View>
+      ) : layout === 'row' ? (
+        <ScrollView horizontal contentContainerStyle={styles.row}>
+          {cells}
+        </ScrollView>
+      ) : (
+        <View style={[styles.row, styles.wrap]}>{cells}</View>
+      )}
+    </View>
+  );
+}
+
+/**
+ * The further prizes of the latest draw: the first prize's neighbours and prizes two to five.
+ * It loads each time it opens, and offers no refresh.
+ */
+export function LotteryMoreScreen() {
+  const { draw, inarticle } = useLotteryDraw();
+  const numbers = (code: PrizeCode) => draw?.prizes[code].numbers ?? [];
+  const unit = flavor() === 'ios' ? inarticle.ads_ios : inarticle.ads_android;
+
+  return (
+    <ScrollView style={styles.screen} testID="lottery-more-screen">
+      <Text style={styles.title} testID="lottery-more-title">
+        {`สลากกินแบ่งรัฐบาล \n งวดประจำวันที่   ${draw?.lotteryDateTitle ?? ''}`}
+      </Text>
+      <Block code="11" title="รางวัลข้างเคียงรางวัลที่ 1" layout="near" numbers={numbers('11')} />
+      <Block code="2" title="รางวัลที่ 2" layout="row" numbers={numbers('2')} />
+      {showsBanner() ? <PlainBannerSlot unitPath={unit} sizes={bannerSizes} /> : null}
+      <Block code="3" title="รางวัลที่ 3" layout="wrap" numbers={numbers('3')} />
+      <Block code="4" title="รางวัลที่ 4" layout="wrap" numbers={numbers('4')} />
+      <Block code="5" title="รางวัลที่ 5" layout="wrap" numbers={numbers('5')} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  title: {
+    textAlign: 'center',
+    fontSize: 20,
+    lineHeight: 32,
+    fontFamily: Theme.fontFamily.titleBold,
+    color: '#000',
+    marginVertical: 12,
+  },
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: '#008841',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    marginTop: 12,
+  },
+  bandTitle: { color: colors.white, fontSize: 16, fontFamily: Theme.fontFamily.titleBold },
+  bandAmount: { color: colors.white, fontSize: 12, fontFamily: Theme.fontFamily.title },
+  nearBox: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#d6d6d6',
+    paddingVertical: 10,
+  },
+  nearNumber: {
+    fontSize: 28,
+    fontFamily: Theme.fontFamily.textBold,
+    marginHorizontal: 16,
+    color: '#000',
+  },
+  row: { flexDirection: 'row' },
+  wrap: { flexWrap: 'wrap' },
+  cell: {
+    width: deviceWidth / 5 - 4.5,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#d6d6d6',
+    alignItems: 'center',
+    paddingVertical: 8,
+  },
+  cellText: { fontSize: 16, color: '#000', fontFamily: Theme.fontFamily.text },
+});

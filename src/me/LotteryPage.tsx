@@ -1,0 +1,276 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, useColorScheme, View } from 'react-native';
+
+import { DeviceMetrics } from '../base/deviceMetrics';
+import { logEvent } from '../base/events';
+import { colors, Theme } from '../base/theme';
+import type { LotteryDraw, PrizeCode } from '../content/personal';
+import { dialogs } from '../platform/dialogs';
+import { flavor } from '../platform/flavor';
+import { PlainBannerSlot } from '../ui/BannerSlot';
+import { RefreshableList } from '../ui/RefreshableList';
+import { PageHeader } from './PageHeader';
+import { bannerSizes, showsBanner, useLotteryDraw } from './LotteryDraw';
+import {
+  alertTexts,
+  checkTicket,
+  prizeKinds,
+  resultMessage,
+  resultTexts,
+  ticketLength,
+} from './lotteryCheck';
+
+const { deviceWidth } = DeviceMetrics;
+const green = '#00b400';
+
+function Digits({ number }: { number: string | undefined }) {
+  if (number === undefined) return null;
+  return (
+    <View style={styles.digits} testID="lottery-first-prize" accessibilityLabel={number}>
+      {Array.from({ length: number.length }, (_, i) => number.charAt(i)).map((digit, i) => (
+        <View key={i} style={styles.digit}>
+          <Text style={styles.digitText}>{digit}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function PrizeBox({
+  code,
+  draw,
+  width,
+}: {
+  code: PrizeCode;
+  draw: LotteryDraw | undefined;
+  width: number;
+}) {
+  const kind = prizeKinds[code];
+  const numbers = draw?.prizes[code].numbers ?? [];
+  return (
+    <View style={[styles.box, { width }]} testID={`lottery-prize-${code}`}>
+      <Text style={styles.boxTitle}>{kind.label}</Text>
+      <Text style={styles.boxAmount}>{kind.amountText}</Text>
+      <View style={styles.boxNumbers}>
+        {numbers.map((n, i) => (
+          <Text key={i} style={styles.boxNumber} testID="lottery-number">
+            {n}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const pictures = {
+  won: require('../../assets/emo-2.png') as number,
+  lost: require('../../assets/emo-1.png') as number,
+};
+
+/** What the page shows while a result dialog is open: the picture of the outcome. */
+type Shown = { won: boolean } | undefined;
+
+function ResultPicture({ shown }: { shown: Shown }) {
+  if (!shown) return null;
+  return (
+    <View style={styles.result} testID="lottery-result">
+      <Image
+        source={shown.won ? pictures.won : pictures.lost}
+        alt={shown.won ? resultTexts.wonPicture : resultTexts.lostPicture}
+        accessibilityLabel={shown.won ? resultTexts.wonPicture : resultTexts.lostPicture}
+        style={styles.picture}
+      />
+      <Text style={styles.resultText}>{shown.won ? resultTexts.won : resultTexts.lost}</Text>
+    </View>
+  );
+}
+
+/**
+ * The third page of the Me strip: the latest draw's main prizes, and a checker that lists every
+ * prize a six-digit ticket wins.
+ */
+export function LotteryPage() {
+  const navigation = useNavigation();
+  const { draw, inarticle, loading, load } = useLotteryDraw();
+  const [ticket, setTicket] = useState('');
+  const [shown, setShown] = useState<Shown>(undefined);
+  const dark = useColorScheme() === 'dark';
+
+  useEffect(() => {
+    logEvent('mobile_app', { list_view: 'me_lotto' });
+  }, []);
+
+  const onRefresh = useCallback(() => {
+    logEvent('mobile_app', { pull_request: 'lottery' });
+    load();
+  }, [load]);
+
+  const check = () => {
+    setShown(undefined);
+    const outcome = checkTicket(ticket, draw);
+    if (outcome.kind === 'incomplete') {
+      dialogs().alert('', alertTexts.incomplete);
+      return;
+    }
+    if (outcome.kind === 'not-loaded') {
+      // Without a draw there is nothing to lose against: saying so would be a false result.
+      dialogs().alert('', alertTexts.notLoaded);
+      return;
+    }
+    const won = outcome.wins.length > 0;
+    logEvent('mobile_app', { lotto: 'check_number' });
+    setShown({ won });
+    dialogs().alert(resultTexts.title, resultMessage(outcome.wins), [
+      { text: resultTexts.close, onPress: () => setShown(undefined) },
+    ]);
+  };
+
+  const more = () => {
+    logEvent('mobile_app', { lotto: 'view_more' });
+    navigation.dispatch(CommonActions.navigate('Lottery', undefined, { pop: true }));
+  };
+
+  const unit = flavor() === 'ios' ? inarticle.ads_ios : inarticle.ads_android;
+  const half = deviceWidth / 2 - 20;
+
+  const page = (
+    <View style={styles.page}>
+      <Text style={[styles.title, dark ? styles.titleDark : null]} testID="lottery-title">
+        {`ตรวจหวย \n งวดประจำวันที่ ${draw?.lotteryDateTitle ?? ''}`}
+      </Text>
+      <View style={styles.inputRow}>
+        <TextInput
+          style={styles.input}
+          value={ticket}
+          // Digits only: a browser's numeric keyboard still lets letters through.
+          onChangeText={(t) => setTicket(t.replace(/\D/g, '').slice(0, ticketLength))}
+          keyboardType="numeric"
+          inputMode="numeric"
+          maxLength={ticketLength}
+          placeholder="กรอกเลขสลาก"
+          placeholderTextColor="#999"
+          testID="lottery-ticket"
+        />
+        <Pressable
+          role="button"
+          accessibilityLabel="ตรวจเลขสลาก"
+          onPress={check}
+          style={styles.search}
+          testID="lottery-check"
+        >
+          <Ionicons name="search" size={20} color="white" />
+        </Pressable>
+      </View>
+      <ResultPicture shown={shown} />
+      <Text style={styles.firstLine}>{prizeKinds['1'].amountText}</Text>
+      <Digits number={draw?.prizes['1'].numbers[0]} />
+      {showsBanner() ? <PlainBannerSlot unitPath={unit} sizes={bannerSizes} /> : null}
+      <View style={styles.pair}>
+        <PrizeBox code="10" draw={draw} width={half} />
+        <PrizeBox code="6" draw={draw} width={half} />
+      </View>
+      <View style={styles.single}>
+        <PrizeBox code="7" draw={draw} width={deviceWidth - 20} />
+      </View>
+      <Pressable role="button" onPress={more} style={styles.more} testID="lottery-more">
+        <Text style={styles.moreText}>ดูรางวัลอื่นเพิ่มเติม</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <PageHeader title="ลอตเตอรี่" />
+      <RefreshableList
+        data={[]}
+        renderItem={null}
+        ListHeaderComponent={page}
+        refreshing={loading}
+        onRefresh={onRefresh}
+        keyboardShouldPersistTaps="handled"
+        testID="lottery-page"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  page: { paddingVertical: 12 },
+  title: {
+    textAlign: 'center',
+    fontSize: 20,
+    lineHeight: 32,
+    fontFamily: Theme.fontFamily.titleBold,
+    color: '#000',
+  },
+  titleDark: { color: '#fff' },
+  inputRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 12 },
+  input: {
+    flex: 1,
+    height: 36,
+    fontSize: 16,
+    fontFamily: Theme.fontFamily.text,
+    borderWidth: 1,
+    borderColor: '#e5e5e5',
+    backgroundColor: '#fff',
+    paddingHorizontal: 8,
+    color: '#000',
+  },
+  search: {
+    width: 36,
+    height: 36,
+    backgroundColor: '#2ab400',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  result: { alignItems: 'center', marginTop: 12 },
+  picture: { width: 64, height: 64 },
+  resultText: { fontFamily: Theme.fontFamily.text, fontSize: 16, marginTop: 4, color: '#000' },
+  firstLine: {
+    textAlign: 'center',
+    fontFamily: Theme.fontFamily.titleBold,
+    fontSize: 16,
+    marginTop: 16,
+    color: '#000',
+  },
+  digits: { flexDirection: 'row', justifyContent: 'center', marginVertical: 10 },
+  digit: {
+    width: 36,
+    height: 44,
+    marginHorizontal: 3,
+    borderRadius: 6,
+    backgroundColor: '#000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digitText: { color: colors.white, fontWeight: '700', fontSize: 24 },
+  pair: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
+  single: { alignItems: 'center', marginTop: 12 },
+  box: {
+    borderWidth: 1,
+    borderColor: '#d6d6d6',
+    borderRadius: 6,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
+  boxTitle: { fontFamily: Theme.fontFamily.titleBold, fontSize: 16, color: '#000' },
+  boxAmount: { fontFamily: Theme.fontFamily.title, fontSize: 12, color: colors.muted },
+  boxNumbers: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 6 },
+  boxNumber: {
+    fontFamily: Theme.fontFamily.textBold,
+    fontSize: 22,
+    marginHorizontal: 8,
+    color: '#000',
+  },
+  more: {
+    backgroundColor: green,
+    marginTop: 20,
+    marginHorizontal: 10,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  moreText: { color: colors.white, fontFamily: Theme.fontFamily.text, fontSize: 16 },
+});

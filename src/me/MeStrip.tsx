@@ -1,0 +1,65 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useEffect, type ReactNode } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { DeviceMetrics } from '../base/deviceMetrics';
+import { logEvent } from '../base/events';
+import { colors, Theme } from '../base/theme';
+
+interface Props {
+  /** The reader's own feed (or how to set one up). */
+  myFeed: () => ReactNode;
+  horoscope: () => ReactNode;
+  lottery: () => ReactNode;
+}
+
+const Tabs = createMaterialTopTabNavigator();
+
+/**
+ * The Me tab's first screen: the reader's feed, the daily horoscope and the lottery checker as
+ * three top tabs. A page is built the first time its tab is shown, and kept.
+ */
+export function MeStrip({ myFeed, horoscope, lottery }: Props) {
+  useEffect(() => {
+    logEvent('mobile_app', { menu: 'me' });
+  }, []);
+  return (
+    <View style={Theme.safearea}>
+      <StatusBar translucent backgroundColor={colors.brand} />
+      <View style={styles.area}>
+        <Tabs.Navigator
+          initialLayout={Theme.initialLayout}
+          screenOptions={{
+            lazy: true,
+            tabBarScrollEnabled: true,
+            tabBarLabelStyle: Theme.tabBarLabelStyle,
+            tabBarStyle: Theme.topTabBarStyle,
+            tabBarIndicatorStyle: Theme.tabBarIndicatorStyle,
+            tabBarItemStyle: styles.item,
+            tabBarActiveTintColor: colors.white,
+            tabBarInactiveTintColor: 'rgba(255,255,255,0.75)',
+          }}
+        >
+          <Tabs.Screen name="feed" options={{ title: 'ข่าวของฉัน' }}>
+            {myFeed}
+          </Tabs.Screen>
+          <Tabs.Screen name="horoscope" options={{ title: 'ดวง' }}>
+            {horoscope}
+          </Tabs.Screen>
+          <Tabs.Screen name="lottery" options={{ title: 'หวย' }}>
+            {lottery}
+          </Tabs.Screen>
+        </Tabs.Navigator>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    backgroundColor: colors.white,
+    width: DeviceMetrics.deviceWidth,
+    height: DeviceMetrics.deviceHeight,
+  },
+  item: { width: 130 },
+});

@@ -1,0 +1,137 @@
+import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DeviceMetrics } from '../base/deviceMetrics';
+import { log } from '../base/log';
+import { keys, readText } from '../base/storage';
+import { colors, Theme } from '../base/theme';
+import { flavor } from '../platform/flavor';
+import { CardSkeleton } from '../ui/CardSkeleton';
+import { namesASection } from './feedChoice';
+import { PageHeader } from './PageHeader';
+
+interface Props {
+  /** The my-feed list of the chosen sections, given the stored text as it is. */
+  list: (feedText: string) => ReactNode;
+}
+
+const { deviceWidth, deviceHeight } = DeviceMetrics;
+const onPad = Platform.OS === 'ios' && Platform.isPad;
+// The introduction picture's own proportions; `contain` keeps it undistorted should it change.
+const pictureAspect = 600 / 340;
+
+/**
+ * The stored choice, read again each time the page gains focus: coming back from the feed
+ * settings shows what was chosen there at once. Undefined until the first read has answered
+ * (a read that fails leaves the page waiting); null when nothing was ever chosen.
+ */
+function useStoredChoice(): string | null | undefined {
+  const [stored, setStored] = useState<string | null | undefined>(undefined);
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      readText(keys.feed)
+        .then((text) => {
+          if (focused) setStored(text);
+        })
+        .catch((error: unknown) => log('reading the feed choice failed', String(error)));
+      return () => {
+        focused = false;
+      };
+    }, []),
+  );
+  return stored;
+}
+
+/** The first page of the Me strip: the reader's own feed, or how to set one up. */
+export function MyFeedPage({ list }: Props) {
+  const navigation = useNavigation();
+  const stored = useStoredChoice();
+  const openSettings = useCallback(
+    () => navigation.dispatch(CommonActions.navigate('FeedSetting')),
+    [navigation],
+  );
+  return (
+    <View style={styles.page}>
+      <PageHeader title="ฟีดของฉัน" onMenu={openSettings} />
+      <View style={styles.area}>
+        {stored === undefined ? (
+          <CardSkeleton />
+        ) : stored !== null && namesASection(stored) ? (
+          list(stored)
+        ) : (
+          <Introduction onChoose={openSettings} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function Introduction({ onChoose }: { onChoose: () => void }) {
+  return (
+    <ScrollView testID="feed-introduction">
+      <View style={styles.card}>
+        <Image
+          source={require('../../assets/myfeed.png') as number}
+          resizeMode="contain"
+          style={onPad ? styles.padPicture : styles.picture}
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.title} role={flavor() === 'ios' ? 'heading' : undefined}>
+          ข่าวของฉัน
+        </Text>
+        {[
+          'ฟีเจอร์ใหม่!',
+          'เลือกอ่านเฉพาะหมวดข่าวที่สนใจ!',
+          'เพียงเลือกหมวดข่าว!',
+          'เพื่อตั้ง feed ข่าวจากหมวดที่เลือก!',
+        ].map((line) => (
+          <Text key={line} style={styles.line}>
+            {line}
+          </Text>
+        ))}
+      </View>
+      <Pressable role="button" onPress={onChoose} style={styles.choose}>
+        <Text style={styles.chooseLabel}>เลือกหมวดข่าว</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+// The UI kit's spacing unit is 4.
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  area: { backgroundColor: colors.white, width: deviceWidth, height: deviceHeight },
+  card: { marginTop: 36 * 4, backgroundColor: colors.white },
+  picture: {
+    width: deviceWidth,
+    height: deviceWidth / pictureAspect,
+    marginLeft: -30,
+    borderRadius: 24,
+  },
+  padPicture: {
+    width: 0.4 * deviceWidth,
+    height: (0.4 * deviceWidth) / pictureAspect,
+    marginLeft: -15,
+    borderRadius: 24,
+  },
+  title: {
+    fontSize: 30,
+    textAlign: 'center',
+    fontFamily: Theme.fontFamily.title,
+    marginBottom: 10 * 4,
+  },
+  line: { fontSize: 20, textAlign: 'center', fontFamily: Theme.fontFamily.text },
+  choose: {
+    width: '85%',
+    alignSelf: 'center',
+    alignItems: 'center',
+    marginTop: 16,
+    marginBottom: 32,
+    paddingVertical: 12,
+    borderRadius: 6,
+    backgroundColor: colors.brand,
+  },
+  chooseLabel: { color: colors.white, fontSize: 18, fontFamily: Theme.fontFamily.text },
+});
