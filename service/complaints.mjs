@@ -3,7 +3,7 @@
 // so that a change on the app side shows up as a 400 here rather than as
 // silently different records.
 
-import { appendFile, mkdir } from 'node:fs/promises';
+import { appendFile, mkdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 export const COMPLAINT_PATHS = ['/v1.0/mobile-app/complain', '/v1.0/mobile-app/complains'];
@@ -66,4 +66,20 @@ export function complaintRoutes(app, { dataDir }) {
       return { status: 'ok', message: 'ได้รับข้อมูลเรียบร้อยแล้ว' };
     });
   }
+
+  // What has been received, oldest first, so a demo reader (or a browser test) can see
+  // exactly what the form sent. Read after the appends already queued have landed.
+  app.get('/__complaints', async () => {
+    await queue;
+    let text = '';
+    try {
+      text = await readFile(file, 'utf8');
+    } catch (error) {
+      if (error.code !== 'ENOENT') throw error;
+    }
+    return text
+      .split('\n')
+      .filter(Boolean)
+      .map((line) => JSON.parse(line));
+  });
 }

@@ -63,3 +63,15 @@ test('a complaint the form could not have sent is refused and not kept', async (
   }
   assert.deepEqual(await lines(dataDir), []);
 });
+
+test('GET /__complaints lists what was received, oldest first, member order kept', async (t) => {
+  const { get, postJson } = await startService(t);
+  assert.deepEqual(await get('/__complaints'), []);
+  const second = { ...COMPLAINT, title: 'เสียงไม่ตรงภาพ' };
+  await postJson('/v1.0/mobile-app/complain', COMPLAINT);
+  await postJson('/v1.0/mobile-app/complains', { ...COMPLAINT, phone: '' });
+  await postJson('/v1.0/mobile-app/complains', second);
+  const listed = await get('/__complaints');
+  assert.deepEqual(listed, [COMPLAINT, second]);
+  assert.deepEqual(Object.keys(listed[0]), Object.keys(COMPLAINT));
+});

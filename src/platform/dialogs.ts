@@ -4,6 +4,8 @@ import { replaceable } from './replaceable';
 export interface DialogButton {
   text: string;
   onPress?: () => void;
+  /** A cancel button is drawn as such by the system (on iOS, apart and in bold). */
+  style?: 'cancel';
 }
 
 export interface Dialogs {

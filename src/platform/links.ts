@@ -10,6 +10,12 @@ const slot = replaceable<LinkOpener>(adapter);
 export const links = slot.get;
 export const linksSlot = slot;
 
+/** Links from content (article bodies, pages): web addresses only. */
+export const webSchemes = ['http', 'https'] as const;
+
+/** The newspaper's contact channels: dialler, mail, maps, and its pages on the web. */
+export const contactSchemes = ['tel', 'telprompt', 'mailto', 'geo', 'maps', 'https'] as const;
+
 /**
  * Opens `url` only when its scheme is one the caller allows; anything else, and any failure of
  * the system to open it, is dropped quietly.

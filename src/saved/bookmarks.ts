@@ -139,6 +139,14 @@ export function bookmarkItem(item: ContentItem, type: BookmarkType = 'content'):
 }
 
 /**
+ * Removes every stored entry whose `id` is `id` (strictly equal: a number and a text of the same
+ * digits are different ids), queued like the saves so neither loses the other's write.
+ */
+export function removeBookmark(id: string | number): Promise<boolean> {
+  return updateBookmarks((entries) => entries.filter((stored) => entryId(stored) !== id));
+}
+
+/**
  * Whether `item` is in the list. Podcast episodes are looked up by `_id`, everything else by
  * `id`. Queued like the changes, so a check asked after a save sees that save.
  */

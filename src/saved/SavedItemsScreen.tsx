@@ -1,0 +1,151 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SwipeListView } from 'react-native-swipe-list-view';
+
+import { log } from '../base/log';
+import { pushTo } from '../base/open';
+import type { RoutedScreenProps } from '../base/routes';
+import { Theme } from '../base/theme';
+import { dialogs } from '../platform/dialogs';
+import { removeBookmark } from './bookmarks';
+import { readSavedEntries, savedEntryRoute, type SavedEntry } from './savedEntries';
+
+const web = Platform.OS === 'web';
+
+/**
+ * The reader's saved items, read once when the screen is created: coming back from an opened
+ * item shows the same list. A row opens its item; its delete button asks first.
+ */
+export function SavedItemsScreen({ navigation }: RoutedScreenProps) {
+  const [entries, setEntries] = useState<SavedEntry[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    void readSavedEntries().then((list) => {
+      if (live) setEntries(list);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const open = (entry: SavedEntry) => {
+    const route = savedEntryRoute(entry);
+    if (route) pushTo(navigation, route);
+  };
+
+  const remove = (id: SavedEntry['id']) => {
+    setEntries((shown) => {
+      const at = shown.findIndex((entry) => entry.id === id);
+      return at < 0 ? shown : [...shown.slice(0, at), ...shown.slice(at + 1)];
+    });
+    void removeBookmark(id).then((removed) => {
+      if (!removed) log('bookmark: removal not stored for', String(id));
+    });
+  };
+
+  const confirmRemoval = (id: SavedEntry['id']) => {
+    dialogs().alert('ลบบันทึก', 'คุณต้องการลบที่บันทึกใช่หรือไม่ ?', [
+      { text: 'ยืนยัน', onPress: () => remove(id) },
+      { text: 'ยกเลิก', style: 'cancel' },
+    ]);
+  };
+
+  return (
+    <SwipeListView
+      data={entries}
+      testID="saved-list"
+      // The preview below is tied to the key "0": the first row, whatever its entry.
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => <SavedRow entry={item} onOpen={open} onDelete={confirmRemoval} />}
+      // Nothing lies behind a row: deleting goes through its button only.
+      renderHiddenItem={() => null}
+      rightOpenValue={-100}
+      disableRightSwipe
+      previewRowKey="0"
+      previewOpenValue={-40}
+      previewOpenDelay={3000}
+      // A mouse drag's closing click would shut the row it just opened.
+      closeOnRowPress={!web}
+      useNativeDriver={!web}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+interface RowProps {
+  entry: SavedEntry;
+  onOpen: (entry: SavedEntry) => void;
+  onDelete: (id: SavedEntry['id']) => void;
+}
+
+function SavedRow({ entry, onOpen, onDelete }: RowProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        role="button"
+        testID="saved-item"
+        accessibilityLabel={entry.title}
+        onPress={() => onOpen(entry)}
+        style={styles.card}
+      >
+        <View style={styles.picture}>
+          {entry.img ? <Image source={{ uri: entry.img }} style={styles.image} /> : null}
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={2}>
+            {entry.title}
+          </Text>
+          <Text style={styles.time}>{entry.publishTimeTh}</Text>
+        </View>
+      </Pressable>
+      <Pressable
+        role="button"
+        accessibilityLabel="ลบ"
+        onPress={() => onDelete(entry.id)}
+        style={styles.delete}
+        hitSlop={6}
+      >
+        <Ionicons name="trash-outline" size={16} color="#888888" />
+      </Pressable>
+    </View>
+  );
+}
+
+const shadow = '0 1px 4px rgba(0, 0, 0, 0.18)';
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 8 },
+  row: { paddingHorizontal: 10, paddingVertical: 6, backgroundColor: 'transparent' },
+  card: {
+    flexDirection: 'row',
+    padding: 8,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    boxShadow: shadow,
+  },
+  picture: {
+    width: '35%',
+    aspectRatio: 16 / 9,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: '#e5e5e5',
+  },
+  image: { width: '100%', height: '100%' },
+  texts: { width: '65%', paddingLeft: 10, paddingRight: 40 },
+  title: { fontSize: 18, fontFamily: Theme.fontFamily.titleBold, color: '#111' },
+  time: { marginTop: 4, color: 'grey', fontFamily: Theme.fontFamily.text },
+  delete: {
+    position: 'absolute',
+    top: 10,
+    right: 15,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    boxShadow: shadow,
+  },
+});

@@ -1,0 +1,226 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, type ComponentProps } from 'react';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { logEvent } from '../base/events';
+import type { SettingStackParams } from '../base/routes';
+import { contact } from '../base/settings';
+import { Theme } from '../base/theme';
+import { flavor } from '../platform/flavor';
+import { contactSchemes, openAllowed } from '../platform/links';
+import { dialLink, mailLink, mapLink, socialPages, type SocialName } from './contactLinks';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const brand = Theme.colors.brand;
+
+/** A channel that cannot be opened here (no dialler, no mail app) leaves the screen as it is. */
+const openContact = (url: string) => void openAllowed(url, contactSchemes);
+
+const socialGlyphs: Record<SocialName, { icon?: IconName; label: string }> = {
+  facebook: { icon: 'logo-facebook', label: 'Facebook' },
+  twitter: { icon: 'logo-twitter', label: 'Twitter' },
+  line: { label: 'LINE' },
+  instagram: { icon: 'logo-instagram', label: 'Instagram' },
+  youtube: { icon: 'logo-youtube', label: 'YouTube' },
+};
+
+/** The settings tab's first screen: the reader's own settings, support and the contact card. */
+export function SettingsScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<SettingStackParams>>();
+  // Once per screen: coming back to it from a screen above does not count again.
+  useEffect(() => {
+    logEvent('mobile_app', { menu: 'setting' });
+  }, []);
+
+  const look = flavor();
+
+  return (
+    <View style={Theme.safearea}>
+      <StatusBar translucent backgroundColor={brand} />
+      <View style={styles.bar}>
+        <Text style={styles.barTitle} role="heading">
+          การตั้งค่า
+        </Text>
+      </View>
+      <ScrollView style={Theme.scene} contentContainerStyle={styles.content} testID="settings">
+        <View style={styles.mine}>
+          <Text style={styles.mineHeading}>My Setting</Text>
+          <View style={styles.tiles}>
+            <Tile
+              icon="bookmark"
+              label="บันทึก"
+              onPress={() => {
+                logEvent('mobile_app', { menu: 'bookmark' });
+                navigation.navigate('Bookmarks');
+              }}
+            />
+            <Tile
+              icon="newspaper"
+              label="ฟีดข่าว"
+              onPress={() => {
+                logEvent('mobile_app', { menu: 'feed' });
+                navigation.navigate('FeedSetting');
+              }}
+            />
+          </View>
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.heading}>Support</Text>
+          <View style={styles.supportRow}>
+            <SupportButton
+              icon="chatbubble-ellipses"
+              label="แนะนำติชม"
+              onPress={() => navigation.navigate('Complain')}
+            />
+            <SupportButton
+              icon="call"
+              label="ติดต่อ"
+              onPress={() => openContact(dialLink(look, contact))}
+            />
+            <SupportButton
+              icon="mail"
+              label="อีเมล"
+              onPress={() => openContact(mailLink(contact))}
+            />
+          </View>
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.heading}>Contact Us</Text>
+          <Pressable
+            role="button"
+            accessibilityLabel={contact.postalAddress}
+            onPress={() => openContact(mapLink(look, contact))}
+          >
+            <ContactLine icon="location" text={contact.postalAddress} />
+          </Pressable>
+          <ContactLine icon="time" text="เวลาทำการ จันทร์ - อาทิตย์ : 8.30-17.30 น." />
+          <ContactLine icon="mail" text={contact.email} />
+          <ContactLine icon="call" text={contact.phoneDisplay} />
+          <View style={styles.divider} />
+          <View style={styles.socialRow}>
+            {socialPages.map((name) => {
+              const { icon, label } = socialGlyphs[name];
+              return (
+                <Pressable
+                  key={name}
+                  role="button"
+                  accessibilityLabel={label}
+                  onPress={() => openContact(contact[name])}
+                  style={styles.social}
+                >
+                  {icon ? (
+                    <Ionicons name={icon} size={20} color="#fff" />
+                  ) : (
+                    <Text style={styles.socialText}>{label}</Text>
+                  )}
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+interface ButtonProps {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}
+
+function Tile({ icon, label, onPress }: ButtonProps) {
+  return (
+    <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.tile}>
+      <Ionicons name={icon} size={22} color={brand} />
+      <Text style={styles.tileLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function SupportButton({ icon, label, onPress }: ButtonProps) {
+  return (
+    <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.support}>
+      <Ionicons name={icon} size={26} color={brand} />
+      <Text style={styles.supportLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function ContactLine({ icon, text }: { icon: IconName; text: string }) {
+  return (
+    <View style={styles.line}>
+      <Ionicons name={icon} size={14} color="grey" style={styles.lineIcon} />
+      <Text style={styles.lineText}>{text}</Text>
+    </View>
+  );
+}
+
+const shadow = '0 1px 4px rgba(0, 0, 0, 0.15)';
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+  },
+  barTitle: {
+    color: '#fff',
+    fontSize: 18,
+    fontWeight: 'bold',
+    fontFamily: Theme.fontFamily.text,
+  },
+  content: { paddingBottom: 24 },
+  mine: { backgroundColor: '#333333', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 18 },
+  mineHeading: { color: '#fff', fontWeight: 'bold', fontFamily: Theme.fontFamily.textBold },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  tile: {
+    width: '45%',
+    height: 65,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    boxShadow: shadow,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileLabel: {
+    marginLeft: 8,
+    fontSize: 16,
+    fontWeight: '600',
+    fontFamily: Theme.fontFamily.textBold,
+    color: brand,
+  },
+  card: {
+    marginHorizontal: 12,
+    marginTop: 14,
+    padding: 14,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    boxShadow: shadow,
+  },
+  heading: { color: '#000', fontWeight: 'bold', fontFamily: Theme.fontFamily.textBold },
+  supportRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
+  support: { alignItems: 'center', paddingHorizontal: 8 },
+  supportLabel: { marginTop: 4, fontSize: 16, color: 'grey', fontFamily: Theme.fontFamily.text },
+  line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
+  lineIcon: { marginTop: 2, marginRight: 8 },
+  lineText: { flex: 1, fontSize: 14, color: 'grey', fontFamily: Theme.fontFamily.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc', marginVertical: 14 },
+  socialRow: { flexDirection: 'row', justifyContent: 'space-around' },
+  social: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  socialText: { color: '#fff', fontSize: 10, fontWeight: 'bold' },
+});
