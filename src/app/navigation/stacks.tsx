@@ -17,15 +17,17 @@ import { PodcastEpisodeScreen } from '../../media/PodcastEpisodeScreen';
 import { SavedClipScreen } from '../../media/SavedClipScreen';
 import { TvProgrammeScreen } from '../../media/TvProgrammeScreen';
 import { TvStrip } from '../../media/TvStrip';
+import { SavedItemsScreen } from '../../saved/SavedItemsScreen';
+import { ComplaintForm } from '../../settings/ComplaintForm';
+import { SettingsScreen } from '../../settings/SettingsScreen';
 import { VideoScreen as NewsClipScreen } from '../../media/VideoScreen';
-import {
-  guarded,
-  itemRoute,
-  PendingDetail,
-  PendingLanding,
-  podcastRoute,
-  titledRoute,
-} from './screens';
+import { FeedSettings as FeedSettingsScreen } from '../../me/FeedSettings';
+import { HoroscopePage } from '../../me/HoroscopePage';
+import { LotteryMoreScreen } from '../../me/LotteryMoreScreen';
+import { LotteryPage } from '../../me/LotteryPage';
+import { MeStrip } from '../../me/MeStrip';
+import { MyFeedPage } from '../../me/MyFeedPage';
+import { guarded, itemRoute, podcastRoute, titledRoute } from './screens';
 
 const landing = { headerShown: false } as const;
 
@@ -40,8 +42,14 @@ const latestTv = () => <FeedList kind="tv" />;
 const TvLanding = guarded(function TvLanding() {
   return <TvStrip recommended={recommendedTv} latest={latestTv} />;
 });
-const MeLanding = guarded(PendingLanding);
-const SettingLanding = guarded(PendingLanding);
+const myFeedList = (feedText: string) => <FeedList kind="myfeed" feedText={feedText} />;
+const myFeed = () => <MyFeedPage list={myFeedList} />;
+const horoscope = () => <HoroscopePage />;
+const lottery = () => <LotteryPage />;
+const MeLanding = guarded(function MeLanding() {
+  return <MeStrip myFeed={myFeed} horoscope={horoscope} lottery={lottery} />;
+});
+const SettingLanding = guarded(SettingsScreen);
 
 const Article = itemRoute(NewsArticleScreen);
 const ColumnArticle = itemRoute(ColumnArticleScreen);
@@ -49,10 +57,10 @@ const VideoScreen = itemRoute(NewsClipScreen);
 const TvProgramme = itemRoute(TvProgrammeScreen);
 const PodcastEpisode = podcastRoute(PodcastEpisodeScreen);
 const SavedMedia = itemRoute(SavedClipScreen);
-const FeedSettings = titledRoute('ตั้งค่าฟีด', PendingDetail, 'scene');
-const LotteryMore = titledRoute('ผลรางวัลเพิ่มเติม', PendingDetail, 'white');
-const SavedItems = titledRoute('ข่าวที่บันทึก', PendingDetail);
-const ComplaintForm = titledRoute('แนะนำติชม', PendingDetail);
+const FeedSettings = titledRoute('ตั้งค่าฟีด', FeedSettingsScreen, 'scene');
+const LotteryMore = titledRoute('ผลรางวัลเพิ่มเติม', LotteryMoreScreen, 'white');
+const SavedItems = titledRoute('ข่าวที่บันทึก', SavedItemsScreen);
+const Complaint = titledRoute('แนะนำติชม', ComplaintForm);
 
 const News = createNativeStackNavigator<NewsStackParams>();
 export function NewsStack() {
@@ -128,7 +136,7 @@ export function SettingStack() {
       <Setting.Screen name="Content" component={Article} />
       <Setting.Screen name="VideoView" component={SavedMedia} />
       <Setting.Screen name="PodcastView" component={PodcastEpisode} />
-      <Setting.Screen name="Complain" component={ComplaintForm} />
+      <Setting.Screen name="Complain" component={Complaint} />
       <Setting.Screen name="FeedSetting" component={FeedSettings} />
     </Setting.Navigator>
   );
