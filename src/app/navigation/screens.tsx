@@ -1,8 +1,7 @@
 /**
- * What each route shows. Screens that later features bring stand here as the loading view (detail
- * routes) or the card skeleton (landing routes) until they exist. Every screen is drawn inside an
- * error boundary below its stack, so a screen that throws shows a retry while the header's Back
- * and the bottom tabs keep working.
+ * The wrappers every route's screen is drawn in: the back header and an error boundary below
+ * its stack, so a screen that throws shows a retry while the header's Back and the bottom tabs
+ * keep working.
  */
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,9 +14,7 @@ import {
   type RoutedScreenProps,
 } from '../../base/routes';
 import { Theme } from '../../base/theme';
-import { CardSkeleton } from '../../ui/CardSkeleton';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
-import { LoadingView } from '../../ui/LoadingView';
 import { BackHeader } from './BackHeader';
 
 /**
@@ -85,20 +82,6 @@ export function titledRoute(
       </BackHeader>
     );
   };
-}
-
-export function PendingDetail() {
-  return <LoadingView />;
-}
-
-export function PendingLanding() {
-  return (
-    <View style={Theme.safearea}>
-      <View style={Theme.scene}>
-        <CardSkeleton />
-      </View>
-    </View>
-  );
 }
 
 const styles = StyleSheet.create({
