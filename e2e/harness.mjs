@@ -50,9 +50,12 @@ export async function openApp({ browserArgs = [] } = {}) {
   return { origin, browser, close };
 }
 
-/** Starts the service and a browser for one test file; `t.after` stops both. */
-export async function startApp(t) {
-  const { origin, browser, close } = await openApp();
+/**
+ * Starts the service and a browser for one test file; `t.after` stops both. `options` go to
+ * `openApp` (`browserArgs`).
+ */
+export async function startApp(t, options) {
+  const { origin, browser, close } = await openApp(options);
   t.after(close);
 
   /** A fresh phone: its own storage, Thai locale, Bangkok time. */

@@ -28,6 +28,9 @@ export function WebView({ html, style, testID }: WebViewProps) {
       originWhitelist={origins}
       onShouldStartLoadWithRequest={mayLoad}
       javaScriptEnabled
+      // The embedded player starts by itself (its frame asks for autoplay), inline, not full screen.
+      mediaPlaybackRequiresUserAction={false}
+      allowsInlineMediaPlayback
       scrollEnabled={false}
       bounces={false}
       overScrollMode="never"

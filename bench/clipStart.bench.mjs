@@ -1,0 +1,195 @@
+// From a tap on a video card to the clip's first `playing` event in the web app (its test pre-roll
+// skipped), against a static page where a tap puts a bare `<video autoplay>` of the same file in
+// the page, in one run.
+import { mkdtemp, readdir, rm, symlink, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { chromiumPath } from '../e2e/harness.mjs';
+import { buildWeb, distDir, webBuildIsStale } from '../scripts/lib.mjs';
+import { createServer } from '../service/server.mjs';
+
+const runs = 7;
+const staticPage = 'clip-start.html';
+
+const phone = {
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  locale: 'th-TH',
+  timezoneId: 'Asia/Bangkok',
+};
+
+/**
+ * Runs in every page before its scripts: the page's own clock at the first tap on a card, the
+ * first pre-roll drawn, the first tap on it (Skip) or on the static page's button, and the first
+ * `playing` of any media element.
+ */
+function markTimes() {
+  const marks = {};
+  Object.defineProperty(window, '__marks', { value: marks });
+  const now = () => performance.now();
+  const preroll = '[role=region][aria-label="Test Ad"]';
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      const target = event.target instanceof Element ? event.target : null;
+      if (target?.closest('[data-testid=feed-card]')) marks.tap ??= now();
+      if (target?.closest(preroll)) marks.skip ??= now();
+      if (target?.closest('#play')) marks.tap ??= now();
+    },
+    true,
+  );
+  addEventListener('playing', () => (marks.playing ??= now()), true);
+  new MutationObserver(() => {
+    if (marks.preroll === undefined && document.querySelector(preroll)) marks.preroll = now();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** A returning reader: consent read, the app-open ad and the hourly interstitial not due. */
+function returningReader() {
+  const later = String(Date.now() + 86_400_000);
+  localStorage.setItem('pdpa', JSON.stringify({ date: String(Date.now()) }));
+  localStorage.setItem('ads_open', JSON.stringify({ date: later }));
+  localStorage.setItem('ads_int', JSON.stringify({ time: later }));
+}
+
+/** The first clip of the video tab's first page that is an MP4 file (a bare element plays it). */
+async function firstMp4Clip(origin) {
+  const { items } = await (await fetch(`${origin}/api-video`)).json();
+  const clip = items.panorama.find((item) => /\.mp4$/.test(item.source));
+  if (!clip) throw new Error('no MP4 clip on the first page of the video tab');
+  return clip;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** One reader, on a fresh phone (nothing cached), opening the clip from its card. */
+async function timeApp(browser, origin, clip) {
+  const context = await browser.newContext(phone);
+  await context.addInitScript(returningReader);
+  await context.addInitScript(markTimes);
+  const page = await context.newPage();
+  await page.goto(origin + '/');
+  // The player is drawn only once the launch has stored its measurement instance.
+  await page.waitForFunction(() => localStorage.getItem('sdk_nielsen'));
+  await page.getByRole('tab', { name: 'วีดีโอ', exact: true }).first().click();
+  const card = page.getByTestId('feed-card').filter({ hasText: clip.title }).first();
+  await card.click();
+  const preroll = page.getByRole('region', { name: 'Test Ad' });
+  await preroll.getByRole('button', { name: 'Skip' }).click();
+  await page.waitForFunction(() => window.__marks.playing !== undefined, undefined, {
+    timeout: 20_000,
+  });
+  const marks = await page.evaluate(() => window.__marks);
+  await context.close();
+  // The reader's own time on the pre-roll is left out: from the tap until the pre-roll is
+  // there, and from Skip until the clip plays.
+  const open = marks.preroll - marks.tap;
+  const start = marks.playing - marks.skip;
+  return { open, start, total: open + start };
+}
+
+/** The reference: a fresh phone on a static page whose button adds the bare video element. */
+async function timeStatic(browser, origin) {
+  const context = await browser.newContext(phone);
+  await context.addInitScript(markTimes);
+  const page = await context.newPage();
+  await page.goto(`${origin}/${staticPage}`);
+  await page.locator('#play').click();
+  await page.waitForFunction(() => window.__marks.playing !== undefined, undefined, {
+    timeout: 20_000,
+  });
+  const marks = await page.evaluate(() => window.__marks);
+  await context.close();
+  return marks.playing - marks.tap;
+}
+
+/**
+ * A web root of its own: the exported app, linked, and the static page beside it, so that the
+ * one service serves both.
+ */
+async function webRootWith(html) {
+  const root = await mkdtemp(join(tmpdir(), 'kalvesto-bench-web-'));
+  for (const entry of await readdir(distDir))
+    await symlink(join(distDir, entry), join(root, entry));
+  await writeFile(join(root, staticPage), html);
+  return root;
+}
+
+const staticHtml = (src) => `<!DOCTYPE html>
+<html lang="th"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+</head><body style="margin:0;background:#000">
+<button id="play" style="font-size:20px;margin:16px">Play</button>
+<script>
+document.getElementById('play').addEventListener('click', () => {
+  const video = document.createElement('video');
+  video.autoplay = true;
+  video.playsInline = true;
+  video.style.width = '100%';
+  video.style.height = '300px';
+  video.src = ${JSON.stringify(src)};
+  document.body.append(video);
+});
+</script>
+</body></html>
+`;
+
+export default async function run() {
+  if (webBuildIsStale()) await buildWeb();
+  const dataDir = await mkdtemp(join(tmpdir(), 'kalvesto-bench-data-'));
+  // The static page's address of the clip is only known once the service has a port.
+  const webRoot = await webRootWith('');
+  const service = createServer({ port: 0, webRoot, dataDir });
+  const origin = (await service.start()).replace(/\/$/, '');
+  const clip = await firstMp4Clip(origin);
+  await writeFile(join(webRoot, staticPage), staticHtml(new URL(clip.source).pathname));
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    // Both pages start sound without a gesture of their own: the app after Skip, the static
+    // page after its button; the flag keeps the browser's policy out of the comparison.
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  try {
+    const app = [];
+    const reference = [];
+    // Interleaved, so that the machine's load falls on both alike.
+    for (let i = 0; i < runs; i += 1) {
+      app.push(await timeApp(browser, origin, clip));
+      reference.push(await timeStatic(browser, origin));
+    }
+    const open = median(app.map((a) => a.open));
+    const start = median(app.map((a) => a.start));
+    const total = median(app.map((a) => a.total));
+    const bare = median(reference);
+    const range = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+    console.log(`clip ${new URL(clip.source).pathname} ("${clip.title}"), median of ${runs}`);
+    console.log('| page | tap to first playing (ms) | runs |');
+    console.log('|---|---|---|');
+    console.log(
+      `| app: card to pre-roll + Skip to playing | ${total.toFixed(0)} (${open.toFixed(0)} + ${start.toFixed(0)}) | ${range(app.map((a) => a.total))} |`,
+    );
+    console.log(
+      `| static page: button to bare <video autoplay> playing | ${bare.toFixed(0)} | ${range(reference)} |`,
+    );
+    console.log(`app / static: ${(total / bare).toFixed(2)}x (goal: within 1.5x)`);
+    console.log(`Skip to playing alone / static: ${(start / bare).toFixed(2)}x`);
+  } finally {
+    await browser.close();
+    await service.close();
+    await rm(webRoot, { recursive: true, force: true });
+    await rm(dataDir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await run();
