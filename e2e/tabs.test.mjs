@@ -3,10 +3,12 @@ import { test } from 'node:test';
 
 import { launched, readyToRead, startApp, storage } from './harness.mjs';
 
-// The news list draws six cards on a phone-sized window: each tab saves three of them, and the
-// whole exchange is played a few times, since a lost save is a matter of timing.
+// Each tab saves three of the first six cards, and the whole exchange is played a few times,
+// since a lost save is a matter of timing. A phone-sized window draws only five of them when
+// the cards come out tall, so the tabs are a tall phone's.
 const perTab = 3;
 const rounds = 3;
+const tallPhone = { width: 390, height: 1200 };
 const savedNotice = 'บันทึกเรียบร้อย';
 
 /** Presses the save button of each card in turn; each save is done once its notice shows. */
@@ -38,54 +40,38 @@ async function storedList(context, origin, count) {
   return list;
 }
 
-// The lock keeps the tabs' steps apart, but Chromium hands a tab the lock before that tab's copy
-// of localStorage has caught up with the other tab's last write, so about one run in three still
-// loses a save. It stays a known failure until the shared keys live in a store every tab reads
-// afresh.
-const staleTabs = 'localStorage reaches the other tab after the lock does';
+/** One phone with the app open in two tabs, each showing the cards both of them will save. */
+async function twoTabs(app) {
+  const { context, page: first, errors } = await app.phone();
+  await first.setViewportSize(tallPhone);
+  await readyToRead(first, app);
+  const second = await context.newPage();
+  second.on('pageerror', (error) => errors.push(error.message));
+  await second.setViewportSize(tallPhone);
+  await second.goto(app.origin + '/');
+  await launched(second, { firstLaunch: false });
+  for (const page of [first, second]) {
+    await page
+      .getByTestId('feed-card')
+      .nth(2 * perTab - 1)
+      .waitFor();
+  }
+  return { context, first, second, errors };
+}
 
-test(
-  'two tabs saving different items at the same moment keep every one of them',
-  { todo: staleTabs },
-  async (t) => {
-    const app = await startApp(t);
-    const { context, page: first, errors } = await app.phone();
-    await readyToRead(first, app);
-    const second = await context.newPage();
-    second.on('pageerror', (error) => errors.push(error.message));
-    await second.goto(app.origin + '/');
-    await launched(second, { firstLaunch: false });
-    const tabs = [first, second];
-    for (const page of tabs) {
-      await page
-        .getByTestId('feed-card')
-        .nth(2 * perTab - 1)
-        .waitFor();
-    }
+test('two tabs saving different items at the same moment keep every one of them', async (t) => {
+  const app = await startApp(t);
+  const evens = Array.from({ length: perTab }, (_, i) => 2 * i);
+  const odds = evens.map((i) => i + 1);
+  // Each round on a fresh phone, so that it starts from an empty saved list.
+  for (let round = 1; round <= rounds; round += 1) {
+    const { context, first, second, errors } = await twoTabs(app);
+    await Promise.all([saveEach(first, evens), saveEach(second, odds)]);
 
-    const evens = Array.from({ length: perTab }, (_, i) => 2 * i);
-    const odds = evens.map((i) => i + 1);
-    for (let round = 1; round <= rounds; round += 1) {
-      await Promise.all([saveEach(first, evens), saveEach(second, odds)]);
-
-      const saved = await storedList(context, app.origin, 2 * perTab);
-      assert.equal(
-        saved.length,
-        2 * perTab,
-        `round ${round}: ${saved.length} of ${2 * perTab} kept`,
-      );
-      assert.equal(new Set(saved.map((entry) => entry.id)).size, 2 * perTab);
-
-      // Start the next round from an empty list, emptied the way the app changes it, and with
-      // every notice gone so that the next ones can be told apart.
-      await first.evaluate(() =>
-        navigator.locks.request('kalvesto:bookmark', () => localStorage.removeItem('bookmark')),
-      );
-      for (const page of tabs) {
-        await page.waitForFunction(() => localStorage.getItem('bookmark') === null);
-        await page.getByText(savedNotice).first().waitFor({ state: 'detached', timeout: 5000 });
-      }
-    }
+    const saved = await storedList(context, app.origin, 2 * perTab);
+    assert.equal(saved.length, 2 * perTab, `round ${round}: ${saved.length} of ${2 * perTab} kept`);
+    assert.equal(new Set(saved.map((entry) => entry.id)).size, 2 * perTab);
     assert.deepEqual(errors, []);
-  },
-);
+    await context.close();
+  }
+});

@@ -1,9 +1,140 @@
 import type { KeyValueStore } from './storage';
 
-// Each key under its own name in localStorage, so a person can read the stored records in the
-// browser's tools. A browser that refuses storage (private mode quotas) behaves like a failing store.
-export const adapter: KeyValueStore = {
-  getItem: async (key) => window.localStorage.getItem(key),
-  setItem: async (key, value) => window.localStorage.setItem(key, value),
-  removeItem: async (key) => window.localStorage.removeItem(key),
+/**
+ * The keys that the app, open in several tabs, reads, changes and writes back under the key's
+ * lock: the saved items and the chosen feeds. Chromium gives each tab its own copy of
+ * localStorage and brings another tab's writes into it on a channel that the lock grant does not
+ * wait for, so a tab holding the lock could still read the list as it was before the other
+ * tab's save, and write it back without that save. IndexedDB reads go to the one copy every tab
+ * shares, so these keys keep their value there.
+ */
+const sharedKeys: ReadonlySet<string> = new Set(['bookmark', 'feed']);
+
+const databaseName = 'kalvesto';
+const recordsName = 'records';
+
+/** Where the store keeps its values: the page's localStorage and, if it has one, IndexedDB. */
+export interface WebPlaces {
+  local: () => Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+  databases: () => IDBFactory | undefined;
+}
+
+// Browsers without IndexedDB, jsdom and the page rendered ahead of time at export have none;
+// the DOM types claim every window does.
+type MaybeIndexed = Partial<Pick<WindowOrWorkerGlobalScope, 'indexedDB'>>;
+
+const browserPlaces: WebPlaces = {
+  local: () => window.localStorage,
+  databases: () => {
+    const scope: MaybeIndexed = globalThis;
+    return scope.indexedDB;
+  },
 };
+
+/** The database, or undefined where the browser has none or refuses to open it (private modes). */
+function openDatabase(databases: () => IDBFactory | undefined): Promise<IDBDatabase | undefined> {
+  return new Promise<IDBDatabase | undefined>((resolve) => {
+    const factory = databases();
+    if (!factory) {
+      resolve(undefined);
+      return;
+    }
+    const request = factory.open(databaseName, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(recordsName);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => resolve(undefined);
+  }).catch(() => undefined);
+}
+
+/** One request in its own transaction, settled once the transaction has committed. */
+function transact<T>(
+  db: IDBDatabase,
+  mode: IDBTransactionMode,
+  act: (records: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const transaction = db.transaction(recordsName, mode);
+    const request = act(transaction.objectStore(recordsName));
+    transaction.oncomplete = () => resolve(request.result);
+    transaction.onabort = () =>
+      reject(transaction.error ?? request.error ?? new Error('store transaction aborted'));
+  });
+}
+
+/**
+ * Each key under its own name in localStorage, so a person can read the stored records in the
+ * browser's tools. The shared keys are kept in IndexedDB, with a copy under their name in
+ * localStorage written after each change; where IndexedDB cannot be opened they live in
+ * localStorage alone. A browser that refuses storage (private mode quotas) behaves like a
+ * failing store.
+ */
+export function webStore(places: WebPlaces): KeyValueStore {
+  let database: Promise<IDBDatabase | undefined> | undefined;
+
+  function opened(): Promise<IDBDatabase | undefined> {
+    database ??= openDatabase(places.databases).then((db) => {
+      if (db) {
+        // A newer build in another tab must be able to upgrade the database; this page then
+        // opens it afresh at its next step.
+        db.onversionchange = () => {
+          db.close();
+          database = undefined;
+        };
+        db.onclose = () => {
+          database = undefined;
+        };
+      }
+      return db;
+    });
+    return database;
+  }
+
+  /** The copy a person sees. The value is kept by then: a full localStorage must not fail the save. */
+  function mirror(key: string, value: string | null) {
+    try {
+      if (value === null) places.local().removeItem(key);
+      else places.local().setItem(key, value);
+    } catch {
+      // An old copy would show records that are no longer the stored ones; better none.
+      try {
+        places.local().removeItem(key);
+      } catch {
+        // No localStorage at all: nothing is shown, so nothing misleads.
+      }
+    }
+  }
+
+  /** Writes `value` (null: removed) to a shared key, or answers false where there is no database. */
+  async function writeShared(key: string, value: string | null): Promise<boolean> {
+    const db = await opened();
+    if (!db) return false;
+    // A removal is written as null rather than deleted, so that it is not mistaken for a key
+    // this build has never written and answered from a tab's stale localStorage copy.
+    await transact(db, 'readwrite', (records) => records.put(value, key));
+    mirror(key, value);
+    return true;
+  }
+
+  return {
+    getItem: async (key) => {
+      if (!sharedKeys.has(key)) return places.local().getItem(key);
+      const db = await opened();
+      if (db) {
+        const value: unknown = await transact(db, 'readonly', (records) => records.get(key));
+        if (typeof value === 'string' || value === null) return value;
+      }
+      // Never written here: a build before this one kept the value in localStorage alone.
+      return places.local().getItem(key);
+    },
+    setItem: async (key, value) => {
+      if (sharedKeys.has(key) && (await writeShared(key, value))) return;
+      places.local().setItem(key, value);
+    },
+    removeItem: async (key) => {
+      if (sharedKeys.has(key) && (await writeShared(key, null))) return;
+      places.local().removeItem(key);
+    },
+  };
+}
+
+export const adapter: KeyValueStore = webStore(browserPlaces);

@@ -1,0 +1,130 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { deserialize, serialize } from 'node:v8';
+
+import { adapter, webStore, type WebPlaces } from './storage.adapter';
+
+// jsdom leaves out structuredClone, with which the in-memory database copies every value; the
+// DOM types claim every window has it.
+const scope: Partial<Pick<typeof globalThis, 'structuredClone'>> = globalThis;
+scope.structuredClone ??= <T>(value: T): T => deserialize(serialize(value)) as T;
+
+/** One tab's own copy of localStorage: another tab's writes never reach it here. */
+function localCopy(entries: Record<string, string> = {}) {
+  const data = new Map(Object.entries(entries));
+  /** Set once localStorage is full: every write throws, as the browser's does. */
+  const full = { now: false };
+  const local: ReturnType<WebPlaces['local']> = {
+    getItem: (key) => data.get(key) ?? null,
+    setItem: (key, value) => {
+      if (full.now) throw new DOMException('localStorage is full', 'QuotaExceededError');
+      data.set(key, value);
+    },
+    removeItem: (key) => {
+      data.delete(key);
+    },
+  };
+  return { data, full, local };
+}
+
+/** A tab of the app: its own localStorage copy, and the browser's one set of databases. */
+function tab(databases: IDBFactory | undefined, entries?: Record<string, string>) {
+  const { data, full, local } = localCopy(entries);
+  return { data, full, store: webStore({ local: () => local, databases: () => databases }) };
+}
+
+/** A browser whose IndexedDB refuses to open, at once or once asked to create the database. */
+class Refusing extends IDBFactory {
+  constructor(private readonly when: 'at once' | 'on creating') {
+    super();
+  }
+  override open(name: string, version?: number): IDBOpenDBRequest {
+    if (this.when === 'at once') throw new DOMException('no storage here', 'SecurityError');
+    const request = super.open(name, version);
+    request.addEventListener('upgradeneeded', () => request.transaction?.abort());
+    return request;
+  }
+}
+
+afterEach(() => window.localStorage.clear());
+
+describe('web store', () => {
+  it.each(['bookmark', 'feed'])(
+    'reads %s as last written by another tab whose write its localStorage copy has not seen',
+    async (key) => {
+      const browser = new IDBFactory();
+      const first = tab(browser);
+      const second = tab(browser, { [key]: '[]' });
+
+      await first.store.setItem(key, '[1]');
+      await expect(second.store.getItem(key)).resolves.toBe('[1]');
+      await second.store.setItem(key, '[1,2]');
+      await expect(first.store.getItem(key)).resolves.toBe('[1,2]');
+      // Each tab's localStorage shows what that tab last wrote.
+      expect(first.data.get(key)).toBe('[1]');
+      expect(second.data.get(key)).toBe('[1,2]');
+
+      await first.store.removeItem(key);
+      expect(first.data.has(key)).toBe(false);
+      await expect(second.store.getItem(key)).resolves.toBeNull();
+    },
+  );
+
+  it('takes a saved list kept in localStorage by an earlier build as the stored one', async () => {
+    const browser = new IDBFactory();
+    const upgraded = tab(browser, { bookmark: '[1]' });
+    await expect(upgraded.store.getItem('bookmark')).resolves.toBe('[1]');
+
+    await upgraded.store.setItem('bookmark', '[1,2]');
+    const other = tab(browser, { bookmark: '[1]' });
+    await expect(other.store.getItem('bookmark')).resolves.toBe('[1,2]');
+    await expect(tab(browser).store.getItem('feed')).resolves.toBeNull();
+  });
+
+  it('keeps a save when its localStorage copy cannot be written, and shows no stale copy', async () => {
+    const { data, full, store } = tab(new IDBFactory());
+    await store.setItem('bookmark', '[1]');
+    full.now = true;
+    await expect(store.setItem('bookmark', '[1,2]')).resolves.toBeUndefined();
+    await expect(store.getItem('bookmark')).resolves.toBe('[1,2]');
+    expect(data.has('bookmark')).toBe(false);
+    // Without IndexedDB the full localStorage is the store, and the save fails as it does.
+    const alone = tab(undefined);
+    alone.full.now = true;
+    await expect(alone.store.setItem('bookmark', '[1]')).rejects.toThrow('localStorage is full');
+  });
+
+  it.each<[string, () => IDBFactory | undefined]>([
+    ['has no IndexedDB', () => undefined],
+    ['refuses to open it', () => new Refusing('at once')],
+    ['fails to create the database', () => new Refusing('on creating')],
+  ])('keeps every key in localStorage alone in a browser that %s', async (_case, databases) => {
+    const { data, store } = tab(databases(), { bookmark: '[1]' });
+    await expect(store.getItem('bookmark')).resolves.toBe('[1]');
+    await store.setItem('bookmark', '[1,2]');
+    await store.setItem('feed', '{"order":[1]}');
+    expect(Object.fromEntries(data)).toEqual({ bookmark: '[1,2]', feed: '{"order":[1]}' });
+    await store.removeItem('bookmark');
+    expect(data.has('bookmark')).toBe(false);
+    await expect(store.getItem('bookmark')).resolves.toBeNull();
+  });
+
+  it('keeps every other key in localStorage alone', async () => {
+    const browser = new IDBFactory();
+    const first = tab(browser, { pdpa: '{"accepted":true}' });
+    await first.store.setItem('config', '{"a":1}');
+    expect(first.data.get('config')).toBe('{"a":1}');
+    await expect(first.store.getItem('pdpa')).resolves.toBe('{"accepted":true}');
+
+    const second = tab(browser);
+    await expect(second.store.getItem('config')).resolves.toBeNull();
+    first.data.delete('config');
+    await expect(first.store.getItem('config')).resolves.toBeNull();
+  });
+
+  it('keeps records in the page localStorage where jsdom has no IndexedDB', async () => {
+    expect('indexedDB' in window).toBe(false);
+    await adapter.setItem('bookmark', '[1]');
+    expect(window.localStorage.getItem('bookmark')).toBe('[1]');
+    await expect(adapter.getItem('bookmark')).resolves.toBe('[1]');
+  });
+});
