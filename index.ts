@@ -1,9 +1,11 @@
 import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 
+import identity from './native/identity.json';
 import { App } from './src/app/launch/App';
-import { appName } from './src/base/settings';
 
-// Native builds start the app by its registered name; Expo's helper covers web and the dev client.
-AppRegistry.registerComponent(appName, () => App);
-registerRootComponent(App);
+// A phone's host starts the component by the name it was generated with (app.config.ts gives the
+// same name to both hosts). A web page has no host: Expo's helper registers the app and mounts it
+// into the page's root element.
+if (Platform.OS === 'web') registerRootComponent(App);
+else AppRegistry.registerComponent(identity.registeredName, () => App);

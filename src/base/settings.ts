@@ -8,9 +8,6 @@
  */
 import { pageAddress } from '../platform/pageAddress';
 
-export const appName = 'My_Kalvesto';
-export const displayName = 'My Kalvesto';
-
 const samplePort = '8787';
 
 /**
