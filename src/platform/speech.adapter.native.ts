@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import Tts, { type Options, type TtsEvent } from 'react-native-tts';
+import Tts, { type TtsEvent } from 'react-native-tts';
 
 import type { AndroidSpeechParams, TextToSpeech } from './speech';
 
@@ -53,12 +53,16 @@ function listen() {
   Tts.addEventListener('tts-cancel', cancelled);
 }
 
-// Only the parameters given are sent: the engine keeps its own defaults for the others (the
-// library's type asks for every key, and a rate would change the reading speed on iOS).
+// Only the parameters given are sent: the engine keeps its own defaults for the others (a rate
+// would change the reading speed on iOS).
 const utter = (text: string, android: AndroidSpeechParams | undefined) =>
   Platform.OS === 'android' && android
-    ? Tts.speak(text, { androidParams: android } as unknown as Options)
+    ? Tts.speak(text, { androidParams: android })
     : Tts.speak(text);
+
+// iOS takes where to stop or pause as a flag; given always, so the native side never has to read
+// a missing one. Android ignores it.
+const immediately = false;
 
 function speak(text: string, android?: AndroidSpeechParams) {
   listen();
@@ -92,7 +96,7 @@ function stop() {
   generation += 1;
   queued.clear();
   waitingForIds = 0;
-  quietly(() => Tts.stop());
+  quietly(() => Tts.stop(immediately));
   if (hadSpeech) doneIfIdle();
 }
 
@@ -111,7 +115,7 @@ export const adapter: TextToSpeech = {
   },
   speak,
   stop,
-  pause: () => quietly(() => Tts.pause()),
+  pause: () => quietly(() => Tts.pause(immediately)),
   resume: () => quietly(() => Tts.resume()),
   onDone: (listener) => {
     listen();
