@@ -10,7 +10,9 @@ export const adapter: PushClient = {
     OneSignal.Debug.setAlertLevel(LogLevel.None);
   },
   initialize: (appId) => OneSignal.initialize(appId),
-  requestPermission: () => OneSignal.Notifications.requestPermission(true),
+  // Asked at every launch run: a reader who declined is not sent to Settings for it (without the
+  // fallback, iOS asks once and afterwards only reports the answer given).
+  requestPermission: () => OneSignal.Notifications.requestPermission(false),
   setOpenedHandler: (handler: OpenedHandler) => {
     adapter.clearHandlers();
     listener = (event) => handler(event.notification.additionalData);

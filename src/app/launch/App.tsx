@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { allowDevHooks } from '../../platform/devHooks';
 import { useAppFonts } from '../../platform/fonts';
+import { launchScreen } from '../../platform/launchScreen';
 import { push } from '../../platform/push';
 import { PlatformHost } from '../../platform/PlatformHost';
 import type { AdUnit } from '../../content/config';
@@ -21,6 +22,10 @@ import { decideAppOpen, initMeasurement, setUpAnalytics, setUpPush } from './sta
 
 // Sample-service and development builds let the browser console open notifications.
 if (devHooksEnabled) allowDevHooks();
+
+// Asked at load, before anything is drawn: otherwise the platform launch screen goes at the first
+// render and the splash jumps. The splash hides it when it takes over.
+launchScreen().keepVisible();
 
 /**
  * The root screen: the animated splash, the start-up tasks, and then the root tabs, inside the
