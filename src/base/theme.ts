@@ -63,12 +63,12 @@ const styles = StyleSheet.create({
   sceneContent: { backgroundColor: colors.brand },
   buttonGoContent: { backgroundColor: 'transparent' },
   buttonBackScreen: { backgroundColor: colors.brand },
+  // Its bottom follows the tab bar, whose height depends on the phone: the banner sets it.
   pdpaBox: {
     borderRadius: 10,
     width: deviceWidth - 32,
     position: 'absolute',
     left: 16,
-    bottom: flavor() === 'ios' ? 90 : 60,
     backgroundColor: colors.white,
     opacity: 1,
   },

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { recorders } from '../../platform/testing';
 import { hosts } from '../../base/settings';
@@ -43,11 +42,5 @@ describe('consent banner', () => {
       `${hosts.web}/privacypolicy`,
       `${hosts.web}/privacypolicy#cookies`,
     ]);
-  });
-
-  it('sits 90 above the bottom on iOS and 60 on Android', async () => {
-    render(<ConsentBanner />);
-    const banner = await screen.findByTestId('consent-banner');
-    expect(banner).toHaveStyle({ bottom: Platform.OS === 'ios' ? 90 : 60 });
   });
 });

@@ -7,12 +7,15 @@ import { log } from '../../base/log';
 import { hosts } from '../../base/settings';
 import { keys, readText, timeRecord, writeJson } from '../../base/storage';
 import { Theme } from '../../base/theme';
+import { bannerGap, useTabBarHeight } from './tabBar';
 
 const web = ['http', 'https'] as const;
 
 /** The privacy notice floating above the tabs until the reader acknowledges it once. */
 export function ConsentBanner() {
   const [visible, setVisible] = useState(false);
+  // Just above the tab bar, whatever the phone keeps below it.
+  const bottom = useTabBarHeight() + bannerGap;
 
   useEffect(() => {
     readText(keys.consent)
@@ -29,7 +32,7 @@ export function ConsentBanner() {
   };
 
   return (
-    <View style={[Theme.pdpaBox, styles.box]} testID="consent-banner">
+    <View style={[Theme.pdpaBox, styles.box, { bottom }]} testID="consent-banner">
       <Text style={styles.text}>
         <Text style={styles.heading}>ความเป็นส่วนตัวของคุณ </Text> เพื่อให้ทุกคนได้ประสบการณ์การใช้งานที่ดียิ่งขึ้น{' '}
         <Text

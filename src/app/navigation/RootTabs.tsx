@@ -11,6 +11,7 @@ import { Theme } from '../../base/theme';
 import { ConsentBanner } from './ConsentBanner';
 import { NavigationService } from './NavigationService';
 import { routeNotification } from './notificationRouting';
+import { useTabBarHeight } from './tabBar';
 import type { RootTabParams, TabName } from '../../base/routes';
 import {
   ColumnStack,
@@ -41,6 +42,7 @@ const inactive = '#666';
 export function RootTabs() {
   const [initialTab, setInitialTab] = useState<TabName>('NewsSection');
   const navigationRef = useNavigationContainerRef<RootTabParams>();
+  const tabBarHeight = useTabBarHeight();
 
   useEffect(() => {
     NavigationService.setTopLevelNavigator(navigationRef);
@@ -61,9 +63,8 @@ export function RootTabs() {
           screenOptions={{
             headerShown: false,
             tabBarActiveTintColor: Theme.colors.brand,
-            // Thai labels need more line height than the bar's default leaves them; the label is
-            // raised 6 above the default position.
-            tabBarStyle: { height: 64 },
+            // The label is raised 6 above the default position.
+            tabBarStyle: { height: tabBarHeight },
             tabBarLabelStyle: {
               fontFamily: Theme.fontFamily.textBold,
               fontSize: 11,
