@@ -1,7 +1,8 @@
 // Helpers shared by the npm scripts: running commands and knowing whether the web build is current.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { prepareWebDist } from './web-dist.mjs';
 
 export const root = resolve(import.meta.dirname, '..');
 // WEB_DIST lets two checkouts' worth of work share a tree without sharing a build.
@@ -38,6 +39,8 @@ const appSources = [
   'app.config.ts',
   'package-lock.json',
   'babel.config.js',
+  // The post-export step: a change to it changes what dist/ holds.
+  'scripts/web-dist.mjs',
 ];
 
 /** True when dist/ is missing or older than anything the web bundle is built from. */
@@ -53,4 +56,18 @@ export async function buildWeb() {
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
+  try {
+    const { compressed, preloadedFonts, ms } = await prepareWebDist(distDir);
+    const files = new Set(compressed.map((c) => c.file.replace(/\.(?:br|gz)$/, ''))).size;
+    const bytes = (suffix) =>
+      compressed.filter((c) => c.file.endsWith(suffix)).reduce((sum, c) => sum + c.bytes, 0);
+    console.log(
+      `Precompressed ${files} files (br ${bytes('.br')} B, gz ${bytes('.gz')} B),` +
+        ` preloaded ${preloadedFonts.length} fonts, in ${(ms / 1000).toFixed(1)} s`,
+    );
+  } catch (error) {
+    // Without this the half-prepared build would look current to webBuildIsStale().
+    rmSync(join(distDir, 'index.html'), { force: true });
+    throw error;
+  }
 }

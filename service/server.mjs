@@ -3,7 +3,7 @@
 // serves the exported web app beside it.
 
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
@@ -28,6 +28,22 @@ const HINT = `My Kalvesto sample service
 The web app has not been built yet. Run "npm run demo" to export it and serve it here.
 The content service itself is running: try /kv-api/v1.1/app/init-config
 `;
+
+// Expo names what it emits under _expo/static/ and assets/ by content ("index-<32 hex>.js",
+// "Kanit_700Bold.<32 hex>.ttf", "close-icon.<32 hex>@2x.png"): a new build gets new names, so
+// browsers and CDNs may keep these for good. Anything else (index.html, which names the current
+// bundle, and the app's routes that answer it) must be checked with the server every time.
+const HASHED_FOLDER = /^(?:_expo\/static|assets)\//;
+const CONTENT_HASH = /[.-][0-9a-f]{32}(?:@[\d.]+x)?\.[^./]+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+function webCacheControl(webRoot, file) {
+  const path = relative(webRoot, file)
+    .split(sep)
+    .join('/')
+    .replace(/\.(?:br|gz)$/, '');
+  return HASHED_FOLDER.test(path) && CONTENT_HASH.test(path) ? IMMUTABLE : 'no-cache';
+}
 
 export function createServer(options = {}) {
   const {
@@ -82,7 +98,17 @@ export function createServer(options = {}) {
 
   const hasWebApp = existsSync(join(webRoot, 'index.html'));
   if (hasWebApp) {
-    app.register(fastifyStatic, { root: webRoot, wildcard: true, index: ['index.html'] });
+    const root = resolve(webRoot);
+    app.register(fastifyStatic, {
+      root,
+      wildcard: true,
+      index: ['index.html'],
+      // The build writes x.br and x.gz beside its text files; the plugin picks br, then gzip,
+      // by Accept-Encoding, falls back to the plain file when a sibling is missing, and always
+      // sends Vary: Accept-Encoding. The type is the plain file's.
+      preCompressed: true,
+      setHeaders: (reply, file) => reply.header('cache-control', webCacheControl(root, file)),
+    });
   } else {
     app.get('/', (request, reply) => reply.type('text/plain; charset=utf-8').send(HINT));
   }

@@ -12,7 +12,11 @@ const registered = new Map<string, Promise<void>>();
 function register(family: string, file: number): Promise<void> {
   let loading = registered.get(family);
   if (!loading) {
-    const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(file).uri)})`);
+    // Text is drawn in the fallback at once and swaps when the face arrives, rather than
+    // staying invisible for up to three seconds on a slow line.
+    const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(file).uri)})`, {
+      display: 'swap',
+    });
     document.fonts.add(face);
     // A face that fails to load leaves its text in the fallback font; that is all it costs.
     loading = face.load().then(
