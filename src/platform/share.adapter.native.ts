@@ -2,6 +2,17 @@ import { Platform, Share } from 'react-native';
 
 import type { ShareSheet } from './share';
 
+/**
+ * The sheet's failure as an Error carrying the system's message. Android rejects with an Error;
+ * iOS fails with a plain record ({ domain, code, message }), whose text is its `message`.
+ */
+function failureOf(error: unknown): Error {
+  if (error instanceof Error) return error;
+  const record = typeof error === 'object' && error !== null ? error : {};
+  if ('message' in record && typeof record.message === 'string') return new Error(record.message);
+  return new Error(String(error));
+}
+
 export const adapter: ShareSheet = {
   shareUrl: async (url) => {
     // iOS offers a link as a link; Android's sheet carries text only, so the link goes as text.
@@ -9,7 +20,7 @@ export const adapter: ShareSheet = {
     try {
       await Share.share(content);
     } catch (error) {
-      throw error instanceof Error ? error : new Error(String(error));
+      throw failureOf(error);
     }
   },
 };
