@@ -7,6 +7,7 @@ import { isObject, type JsonObject } from '../base/json';
 import { adUnits, hosts } from '../base/settings';
 import tables from '../base/sectionTables.json';
 import { keys, readJson } from '../base/storage';
+import { flavor } from '../platform/flavor';
 import { listOf, nullableText, text, word } from './decode';
 
 export interface SectionEntry {
@@ -205,6 +206,10 @@ export function decodeConfig(value: unknown): AppConfig | undefined {
     },
   };
 }
+
+/** The unit path a configured ad unit names for this phone platform (fetched records only). */
+export const platformUnit = (unit: AdUnit): string | undefined =>
+  flavor() === 'ios' ? unit.ads_ios : unit.ads_android;
 
 /** The stored configuration, or undefined until one has been stored. */
 export async function readConfig(): Promise<AppConfig | undefined> {

@@ -5,7 +5,7 @@
 import tables from '../base/sectionTables.json';
 import type { AppEvent, MobileAppParams } from '../base/events';
 import type { DetailRoute, ItemRouteName } from '../base/routes';
-import { videoMoreKeys, type AdUnit, type AppConfig } from '../content/config';
+import { platformUnit, videoMoreKeys, type AdUnit, type AppConfig } from '../content/config';
 import type { ContentItem } from '../content/items';
 import {
   contentList,
@@ -16,7 +16,6 @@ import {
   videoSection,
   type ItemGroups,
 } from '../content/service';
-import { flavor } from '../platform/flavor';
 import { withoutServiceWidth } from './items';
 
 export type ListKindName = 'news' | 'column' | 'video' | 'tv' | 'podcast' | 'myfeed';
@@ -60,7 +59,6 @@ const item =
   (i: ContentItem): DetailRoute => ({ name: route, params: { data: { content_id: i.id } } });
 
 const androidUnit = (unit: AdUnit) => unit.ads_android;
-const platformUnit = (unit: AdUnit) => (flavor() === 'ios' ? unit.ads_ios : unit.ads_android);
 
 const news: ListKind = {
   card: 'news',

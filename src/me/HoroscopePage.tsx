@@ -9,8 +9,7 @@ import { DeviceMetrics, isMd } from '../base/deviceMetrics';
 import { logEvent } from '../base/events';
 import { log } from '../base/log';
 import { Theme } from '../base/theme';
-import type { AdUnit } from '../content/config';
-import { readConfig } from '../content/config';
+import { platformUnit, readConfig, type AdUnit } from '../content/config';
 import { horoscope, type HoroscopeKey } from '../content/personal';
 import { DatePicker } from '../platform/DatePicker';
 import { flavor } from '../platform/flavor';
@@ -25,8 +24,7 @@ const { deviceWidth } = DeviceMetrics;
 const bannerSizes = ['320x100'];
 const isPad = () => flavor() === 'ios' && isMd();
 
-const unitPath = (unit: AdUnit | undefined) =>
-  unit && (flavor() === 'ios' ? unit.ads_ios : unit.ads_android);
+const unitPath = (unit: AdUnit | undefined) => unit && platformUnit(unit);
 
 const tabKey = (tab: HoroscopeTab, birthday: Date): HoroscopeKey =>
   tab === 'me' ? requestKey(calendarDay(birthday)) : weekdayRequestKey(tab);

@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DeviceMetrics } from '../base/deviceMetrics';
 import { colors, Theme } from '../base/theme';
+import { platformUnit } from '../content/config';
 import type { PrizeCode } from '../content/personal';
-import { flavor } from '../platform/flavor';
 import { PlainBannerSlot } from '../ui/BannerSlot';
 import { bannerSizes, showsBanner, useLotteryDraw } from './LotteryDraw';
 import { prizeKinds } from './lotteryCheck';
@@ -68,7 +68,7 @@ function Block({
 export function LotteryMoreScreen() {
   const { draw, inarticle } = useLotteryDraw();
   const numbers = (code: PrizeCode) => draw?.prizes[code].numbers ?? [];
-  const unit = flavor() === 'ios' ? inarticle.ads_ios : inarticle.ads_android;
+  const unit = platformUnit(inarticle);
 
   return (
     <ScrollView style={styles.screen} testID="lottery-more-screen">

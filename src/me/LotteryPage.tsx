@@ -6,9 +6,9 @@ import { Image, Pressable, StyleSheet, Text, TextInput, useColorScheme, View } f
 import { DeviceMetrics } from '../base/deviceMetrics';
 import { logEvent } from '../base/events';
 import { colors, Theme } from '../base/theme';
+import { platformUnit } from '../content/config';
 import type { LotteryDraw, PrizeCode } from '../content/personal';
 import { dialogs } from '../platform/dialogs';
-import { flavor } from '../platform/flavor';
 import { PlainBannerSlot } from '../ui/BannerSlot';
 import { RefreshableList } from '../ui/RefreshableList';
 import { PageHeader } from './PageHeader';
@@ -132,7 +132,7 @@ export function LotteryPage() {
     navigation.dispatch(CommonActions.navigate('Lottery', undefined, { pop: true }));
   };
 
-  const unit = flavor() === 'ios' ? inarticle.ads_ios : inarticle.ads_android;
+  const unit = platformUnit(inarticle);
   const half = deviceWidth / 2 - 20;
 
   const page = (

@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import { pushTo, type Dispatcher } from '../base/open';
 import { Theme } from '../base/theme';
-import type { AdUnit } from '../content/config';
+import { platformUnit, type AdUnit } from '../content/config';
 import type { Clip } from '../content/media';
 import { PlainBannerSlot } from '../ui/BannerSlot';
 import { cleanTextFromHtml } from '../ui/cleanTextFromHtml';
 import { ClipPlayer } from './ClipPlayer';
-import { platformUnit } from './platformUnit';
 import { linkedArticleId } from './useClip';
 
 interface Props {

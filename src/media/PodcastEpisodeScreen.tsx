@@ -5,13 +5,12 @@ import { logEvent } from '../base/events';
 import { log } from '../base/log';
 import type { PodcastScreenProps } from '../base/routes';
 import { Theme } from '../base/theme';
-import { readConfig, type AdUnit } from '../content/config';
+import { platformUnit, readConfig, type AdUnit } from '../content/config';
 import { podcastEpisode, type PodcastEpisode } from '../content/media';
 import { WebView } from '../platform/WebView';
 import { PlainBannerSlot } from '../ui/BannerSlot';
 import { cleanTextFromHtml } from '../ui/cleanTextFromHtml';
 import { LoadingView } from '../ui/LoadingView';
-import { platformUnit } from './platformUnit';
 import { playerBoxHeight, podcastEmbedPage } from './podcastEmbed';
 import { useRewardedAdTrigger } from './rewardedTrigger';
 

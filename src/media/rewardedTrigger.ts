@@ -7,9 +7,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { rewardedAdAllowed } from '../base/interstitial';
 import { log } from '../base/log';
-import type { AdUnit } from '../content/config';
+import { platformUnit, type AdUnit } from '../content/config';
 import { ads, type RewardedInterstitial } from '../platform/ads';
-import { platformUnit } from './platformUnit';
 
 /** Seconds between the content showing and the ad being asked for. */
 export const rewardedAdDelay = 2;
