@@ -15,7 +15,11 @@ test('launch: the green splash, then the tabs, the app-open ad and the stored re
   await splash.waitFor();
   const green = await splash.evaluate((el) => getComputedStyle(el).backgroundColor);
   assert.equal(green, 'rgb(0, 180, 0)');
-  assert.equal(await page.getByRole('tab').count(), 0, 'no tabs are built under the splash');
+  // Built beneath the splash from the first render, so the first list loads while the logo
+  // animates, but out of reach of readers and screen readers until the splash has gone.
+  assert.ok((await page.locator('[role="tab"]').count()) >= 7, 'the tabs are built underneath');
+  assert.equal(await page.getByRole('tab').count(), 0, 'no tab is reachable under the splash');
+  assert.equal(await page.getByText('ข่าว', { exact: true }).isVisible(), false);
 
   await launched(page);
   assert.equal(await splash.count(), 0);

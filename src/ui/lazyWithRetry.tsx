@@ -3,10 +3,10 @@ import { lazy, useState, type ComponentType, type LazyExoticComponent } from 're
 import { log } from '../base/log';
 import { errorText, ScreenFailure } from './ErrorBoundary';
 
-type Load<P> = () => Promise<{ default: ComponentType<P> }>;
+export type Load<P> = () => Promise<{ default: ComponentType<P> }>;
 
 /** A load that throws before it returns a promise still ends as a rejection. */
-const attempt = <P,>(load: Load<P>) => Promise.resolve().then(load);
+export const attempt = <P,>(load: Load<P>) => Promise.resolve().then(load);
 
 /**
  * Stands where a chunk that would not load should be: the screen's failure state, whose retry

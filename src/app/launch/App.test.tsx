@@ -53,7 +53,12 @@ describe('launch', () => {
     await launch();
     await logoLoaded();
     expect(launchScreen.hidden).toBe(1);
+    // Built and loading beneath the splash, but out of reach until it has gone; no ad yet.
+    expect(screen.getByText('ข่าว', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('ข่าว')).toBeNull();
+    // Built after the configuration was stored: the strip draws its sections.
+    expect(screen.getAllByText('ล่าสุด', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(ads.appOpen).toEqual([]);
 
     await settle(() => jest.advanceTimersByTimeAsync(2100));
     expect(screen.getByText('ข่าว')).toBeTruthy();

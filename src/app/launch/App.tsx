@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, LogBox, StatusBar, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { allowDevHooks } from '../../platform/devHooks';
@@ -9,15 +9,14 @@ import { push } from '../../platform/push';
 import { PlatformHost } from '../../platform/PlatformHost';
 import type { AdUnit } from '../../content/config';
 import { refreshConfig } from '../configRefresh';
-import { DeviceMetrics } from '../../base/deviceMetrics';
 import { fontFiles } from '../../base/fonts';
 import { log } from '../../base/log';
 import { devHooksEnabled } from '../../base/settings';
 import { RootTabs } from '../navigation/RootTabs';
 import { colors, Theme } from '../../base/theme';
 import { AppOpenAd } from './AppOpenAd';
+import { BehindSplash } from './BehindSplash';
 import { Splash } from './Splash';
-import { runSplashExit } from './splashExit';
 import { decideAppOpen, initMeasurement, setUpAnalytics, setUpPush } from './startupTasks';
 
 // Sample-service and development builds let the browser console open notifications.
@@ -28,42 +27,38 @@ if (devHooksEnabled) allowDevHooks();
 launchScreen().keepVisible();
 
 /**
- * The root screen: the animated splash, the start-up tasks, and then the root tabs, inside the
- * app-open ad when one is due.
+ * The root screen: the animated splash, the start-up tasks, and the root tabs, inside the
+ * app-open ad when one is due. The tabs are built beneath the opaque splash as soon as the
+ * configuration is stored (at the latest when the splash has gone), so the first list loads and
+ * draws while the logo animates; the app-open ad waits until the splash has gone.
  */
 export function App() {
   const [splashVisible, setSplashVisible] = useState(true);
   const [logoLoaded, setLogoLoaded] = useState(false);
+  // The tabs read the stored configuration when they are built: on a first launch it is there
+  // once the first refresh has settled.
+  const [configSettled, setConfigSettled] = useState(false);
   const [adsDue, setAdsDue] = useState(true);
   const [appOpenUnit, setAppOpenUnit] = useState<AdUnit>({});
-  const [opacity] = useState(() => new Animated.Value(1));
-  const [offset] = useState(() => new Animated.Value(0));
-  const exitStarted = useRef(false);
   useAppFonts(fontFiles);
 
   useEffect(() => {
     LogBox.ignoreAllLogs();
   }, []);
 
-  // Started at first display and again once the logo has loaded; the splash exit only once.
+  // Started at first display and again once the logo has loaded.
   useEffect(() => {
-    if (logoLoaded && !exitStarted.current) {
-      exitStarted.current = true;
-      void runSplashExit(opacity, offset, DeviceMetrics.deviceHeight, () =>
-        setSplashVisible(false),
-      );
-    }
     void setUpPush();
     void setUpAnalytics();
-    refreshConfig({ onAppOpenUnit: setAppOpenUnit }).catch((error: unknown) =>
-      log('configuration refresh failed', String(error)),
-    );
+    refreshConfig({ onAppOpenUnit: setAppOpenUnit })
+      .catch((error: unknown) => log('configuration refresh failed', String(error)))
+      .finally(() => setConfigSettled(true));
     const stopMeasurement = initMeasurement();
     return () => {
       push().clearHandlers();
       stopMeasurement();
     };
-  }, [logoLoaded, opacity, offset]);
+  }, [logoLoaded]);
 
   useEffect(() => {
     decideAppOpen(Date.now())
@@ -77,17 +72,23 @@ export function App() {
     <SafeAreaProvider>
       <StatusBar backgroundColor={colors.brand} barStyle="light-content" translucent />
       <View style={styles.window}>
-        {splashVisible ? (
-          <Splash opacity={opacity} offset={offset} onLogoLoadEnd={() => setLogoLoaded(true)} />
-        ) : (
-          <AppOpenAd
-            enabled={adsDue}
-            unitId={appOpenUnit.adsId}
-            showOnColdStart
-            loadOnDismissed={false}
-          >
-            <RootTabs />
-          </AppOpenAd>
+        {(configSettled || !splashVisible) && (
+          <BehindSplash covered={splashVisible}>
+            <AppOpenAd
+              enabled={adsDue && !splashVisible}
+              unitId={appOpenUnit.adsId}
+              showOnColdStart
+              loadOnDismissed={false}
+            >
+              <RootTabs />
+            </AppOpenAd>
+          </BehindSplash>
+        )}
+        {splashVisible && (
+          <Splash
+            onLogoLoadEnd={() => setLogoLoaded(true)}
+            onGone={() => setSplashVisible(false)}
+          />
         )}
         <PlatformHost fontFamily={Theme.fontFamily.text} />
       </View>

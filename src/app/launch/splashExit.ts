@@ -1,10 +1,8 @@
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 
 import { launchScreen } from '../../platform/launchScreen';
 import { log } from '../../base/log';
-
-// The web has no native animation driver; Animated falls back to JS there with a warning.
-const useNativeDriver = Platform.OS !== 'web';
+import { SPLASH_TIMING } from './splashProps';
 
 /**
  * Takes over from the platform launch screen: the logo rises, then drops out of the window
@@ -24,11 +22,14 @@ export async function runSplashExit(
     done();
     return;
   }
-  Animated.stagger(900, [
-    Animated.spring(offset, { toValue: -50, useNativeDriver }),
-    Animated.spring(offset, { toValue: windowHeight, useNativeDriver }),
+  Animated.stagger(SPLASH_TIMING.dropDelay, [
+    Animated.spring(offset, { toValue: -50, useNativeDriver: true }),
+    Animated.spring(offset, { toValue: windowHeight, useNativeDriver: true }),
   ]).start();
-  Animated.timing(opacity, { toValue: 0, duration: 700, delay: 1400, useNativeDriver }).start(() =>
-    done(),
-  );
+  Animated.timing(opacity, {
+    toValue: 0,
+    duration: SPLASH_TIMING.fadeDuration,
+    delay: SPLASH_TIMING.fadeDelay,
+    useNativeDriver: true,
+  }).start(() => done());
 }

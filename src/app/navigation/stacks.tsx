@@ -3,24 +3,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type {
   ColumnStackParams,
+  ItemScreenProps,
   MeStackParams,
   NewsStackParams,
+  PodcastScreenProps,
   PodcastStackParams,
   SettingStackParams,
   TvStackParams,
   VideoStackParams,
 } from '../../base/routes';
-import { ColumnArticleScreen, NewsArticleScreen } from '../../article/ArticleScreen';
 import { FeedList } from '../../feeds/FeedList';
 import { ColumnStrip, NewsStrip, PodcastStrip, VideoStrip } from '../../feeds/SectionStrip';
-import { PodcastEpisodeScreen } from '../../media/PodcastEpisodeScreen';
-import { SavedClipScreen } from '../../media/SavedClipScreen';
-import { TvProgrammeScreen } from '../../media/TvProgrammeScreen';
 import { TvStrip } from '../../media/TvStrip';
 import { SavedItemsScreen } from '../../saved/SavedItemsScreen';
 import { ComplaintForm } from '../../settings/ComplaintForm';
 import { SettingsScreen } from '../../settings/SettingsScreen';
-import { VideoScreen as NewsClipScreen } from '../../media/VideoScreen';
+import { lazyScreen } from '../../ui/lazyScreen';
 import { FeedSettings as FeedSettingsScreen } from '../../me/FeedSettings';
 import { HoroscopePage } from '../../me/HoroscopePage';
 import { LotteryMoreScreen } from '../../me/LotteryMoreScreen';
@@ -51,12 +49,40 @@ const MeLanding = guarded(function MeLanding() {
 });
 const SettingLanding = guarded(SettingsScreen);
 
-const Article = itemRoute(NewsArticleScreen);
-const ColumnArticle = itemRoute(ColumnArticleScreen);
-const VideoScreen = itemRoute(NewsClipScreen);
-const TvProgramme = itemRoute(TvProgrammeScreen);
-const PodcastEpisode = podcastRoute(PodcastEpisodeScreen);
-const SavedMedia = itemRoute(SavedClipScreen);
+// Detail screens load with their route: none of them is on the first screen, and the first load
+// is what a reader waits for.
+const Article = itemRoute(
+  lazyScreen<ItemScreenProps>(() =>
+    import('../../article/ArticleScreen').then((m) => ({ default: m.NewsArticleScreen })),
+  ),
+);
+const ColumnArticle = itemRoute(
+  lazyScreen<ItemScreenProps>(() =>
+    import('../../article/ArticleScreen').then((m) => ({ default: m.ColumnArticleScreen })),
+  ),
+);
+const VideoScreen = itemRoute(
+  lazyScreen<ItemScreenProps>(() =>
+    import('../../media/VideoScreen').then((m) => ({ default: m.VideoScreen })),
+  ),
+);
+const TvProgramme = itemRoute(
+  lazyScreen<ItemScreenProps>(() =>
+    import('../../media/TvProgrammeScreen').then((m) => ({ default: m.TvProgrammeScreen })),
+  ),
+);
+const PodcastEpisode = podcastRoute(
+  lazyScreen<PodcastScreenProps>(() =>
+    import('../../media/PodcastEpisodeScreen').then((m) => ({
+      default: m.PodcastEpisodeScreen,
+    })),
+  ),
+);
+const SavedMedia = itemRoute(
+  lazyScreen<ItemScreenProps>(() =>
+    import('../../media/SavedClipScreen').then((m) => ({ default: m.SavedClipScreen })),
+  ),
+);
 const FeedSettings = titledRoute('ตั้งค่าฟีด', FeedSettingsScreen, 'scene');
 const LotteryMore = titledRoute('ผลรางวัลเพิ่มเติม', LotteryMoreScreen, 'white');
 const SavedItems = titledRoute('ข่าวที่บันทึก', SavedItemsScreen);
