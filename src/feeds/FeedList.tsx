@@ -12,7 +12,7 @@ import { navigateTo } from '../base/open';
 import { Theme } from '../base/theme';
 import { BoxedBannerSlot } from '../ui/BannerSlot';
 import { CardSkeleton } from '../ui/CardSkeleton';
-import { cards } from './cards/cards';
+import { cards, type CardProps } from './cards/cards';
 import type { ContentItem } from '../content/items';
 import { bannerPositions, hasId } from './items';
 import { listWindow } from './listWindow';
@@ -29,7 +29,7 @@ interface Props extends ListParams {
 interface RowProps {
   item: ContentItem;
   index: number;
-  Card: ComponentType<{ item: ContentItem }>;
+  Card: ComponentType<CardProps>;
   drawn: boolean;
   unitPath: string | undefined;
   sizes: string[] | undefined;
@@ -42,7 +42,7 @@ const Row = memo(function Row({ item, index, Card, drawn, unitPath, sizes, onTap
       {bannerPositions.has(index) ? <BoxedBannerSlot unitPath={unitPath} sizes={sizes} /> : null}
       {drawn ? (
         <Pressable style={Theme.buttonGoContent} onPress={() => onTap(item)} testID="feed-card">
-          <Card item={item} />
+          <Card item={item} priority={index === 0} />
         </Pressable>
       ) : null}
     </>

@@ -1,30 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../base/theme';
 import { cardShape } from '../../ui/cardShape';
+import { CardPicture } from './CardPicture';
 
 interface Props {
   picture: string | undefined;
   alt: string | undefined;
   play?: boolean;
+  /** The first card of a list: its picture is fetched first on web. */
+  priority?: boolean;
   children: ReactNode;
 }
 
 /** The shared card: a 16:9 picture (with the play symbol for media) above the card's texts. */
-export function CardFrame({ picture, alt, play = false, children }: Props) {
+export function CardFrame({ picture, alt, play = false, priority = false, children }: Props) {
   return (
     <View style={styles.card}>
       <View style={styles.picture}>
-        {picture ? (
-          <Image
-            source={{ uri: picture }}
-            style={StyleSheet.absoluteFill}
-            accessibilityLabel={alt}
-            alt={alt}
-          />
-        ) : null}
+        {picture ? <CardPicture uri={picture} alt={alt} priority={priority} /> : null}
         {play ? (
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
             <Ionicons

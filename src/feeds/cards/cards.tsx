@@ -9,17 +9,19 @@ import { hasId } from '../items';
 import { CardFooter } from './CardFooter';
 import { CardFrame, textStyles } from './CardFrame';
 
-interface CardProps {
+export interface CardProps {
   item: ContentItem;
+  /** The list's first card. */
+  priority?: boolean;
 }
 
 const withWidth = (address: string | undefined) => (address ? `${address}?width=480` : undefined);
 
 /** News, column and my-feed items. */
-export const NewsCard = memo(function NewsCard({ item }: CardProps) {
+export const NewsCard = memo(function NewsCard({ item, priority }: CardProps) {
   if (!hasId(item)) return null;
   return (
-    <CardFrame picture={withWidth(item.image)} alt={item.topic}>
+    <CardFrame picture={withWidth(item.image)} alt={item.topic} priority={priority}>
       <Text style={textStyles.topic}>{item.topic}</Text>
       <Text style={textStyles.title} numberOfLines={2}>
         {item.title}
@@ -37,12 +39,12 @@ export function videoPicture(image: string | undefined): string | undefined {
   return image?.replace('720', '480');
 }
 
-export const VideoCard = memo(function VideoCard({ item }: CardProps) {
+export const VideoCard = memo(function VideoCard({ item, priority }: CardProps) {
   // Worked out once, when the card is first drawn.
   const [picture] = useState(() => videoPicture(item.image));
   if (!hasId(item)) return null;
   return (
-    <CardFrame picture={picture} alt={item.title} play>
+    <CardFrame picture={picture} alt={item.title} priority={priority} play>
       <Text style={textStyles.topic}>{item.topic?.replaceAll('_', ' ')}</Text>
       <Text style={flavor() === 'ios' ? textStyles.iosTitle : textStyles.title}>{item.title}</Text>
       <Text style={textStyles.summary} numberOfLines={2}>
@@ -53,10 +55,10 @@ export const VideoCard = memo(function VideoCard({ item }: CardProps) {
   );
 });
 
-export const TvCard = memo(function TvCard({ item }: CardProps) {
+export const TvCard = memo(function TvCard({ item, priority }: CardProps) {
   if (!hasId(item)) return null;
   return (
-    <CardFrame picture={withWidth(item.image)} alt={item.title}>
+    <CardFrame picture={withWidth(item.image)} alt={item.title} priority={priority}>
       <Text style={styles.tvTitle} numberOfLines={2}>
         {item.title}
       </Text>
@@ -64,10 +66,10 @@ export const TvCard = memo(function TvCard({ item }: CardProps) {
   );
 });
 
-export const PodcastCard = memo(function PodcastCard({ item }: CardProps) {
+export const PodcastCard = memo(function PodcastCard({ item, priority }: CardProps) {
   if (!item.src) return null;
   return (
-    <CardFrame picture={withWidth(item.shareImg)} alt={item.title} play>
+    <CardFrame picture={withWidth(item.shareImg)} alt={item.title} priority={priority} play>
       <Text style={textStyles.title} numberOfLines={2}>
         {item.title}
       </Text>
