@@ -1,27 +1,22 @@
 // From a tap on a video card to the clip's first `playing` event in the web app (its test pre-roll
 // skipped), against a static page where a tap puts a bare `<video autoplay>` of the same file in
 // the page, in one run.
-import { mkdtemp, readdir, rm, symlink, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
-import { chromiumPath } from '../e2e/harness.mjs';
-import { buildWeb, distDir, webBuildIsStale } from '../scripts/lib.mjs';
-import { createServer } from '../service/server.mjs';
+import {
+  appBuild,
+  launchChromium,
+  median,
+  phone,
+  returningReader,
+  serve,
+  webRootWith,
+} from './lib.mjs';
 
 const runs = 7;
 const staticPage = 'clip-start.html';
-
-const phone = {
-  viewport: { width: 390, height: 844 },
-  hasTouch: true,
-  isMobile: true,
-  locale: 'th-TH',
-  timezoneId: 'Asia/Bangkok',
-};
 
 /**
  * Runs in every page before its scripts: the page's own clock at the first tap on a card, the
@@ -49,14 +44,6 @@ function markTimes() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** A returning reader: consent read, the app-open ad and the hourly interstitial not due. */
-function returningReader() {
-  const later = String(Date.now() + 86_400_000);
-  localStorage.setItem('pdpa', JSON.stringify({ date: String(Date.now()) }));
-  localStorage.setItem('ads_open', JSON.stringify({ date: later }));
-  localStorage.setItem('ads_int', JSON.stringify({ time: later }));
-}
-
 /** The first clip of the video tab's first page that is an MP4 file (a bare element plays it). */
 async function firstMp4Clip(origin) {
   const { items } = await (await fetch(`${origin}/api-video`)).json();
@@ -64,8 +51,6 @@ async function firstMp4Clip(origin) {
   if (!clip) throw new Error('no MP4 clip on the first page of the video tab');
   return clip;
 }
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** One reader, on a fresh phone (nothing cached), opening the clip from its card. */
 async function timeApp(browser, origin, clip) {
@@ -108,18 +93,6 @@ async function timeStatic(browser, origin) {
   return marks.playing - marks.tap;
 }
 
-/**
- * A web root of its own: the exported app, linked, and the static page beside it, so that the
- * one service serves both.
- */
-async function webRootWith(html) {
-  const root = await mkdtemp(join(tmpdir(), 'kalvesto-bench-web-'));
-  for (const entry of await readdir(distDir))
-    await symlink(join(distDir, entry), join(root, entry));
-  await writeFile(join(root, staticPage), html);
-  return root;
-}
-
 const staticHtml = (src) => `<!DOCTYPE html>
 <html lang="th"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 </head><body style="margin:0;background:#000">
@@ -139,27 +112,15 @@ document.getElementById('play').addEventListener('click', () => {
 `;
 
 export default async function run() {
-  if (webBuildIsStale()) await buildWeb();
-  const dataDir = await mkdtemp(join(tmpdir(), 'kalvesto-bench-data-'));
   // The static page's address of the clip is only known once the service has a port.
-  const webRoot = await webRootWith('');
-  const service = createServer({ port: 0, webRoot, dataDir });
-  const origin = (await service.start()).replace(/\/$/, '');
+  const webRoot = await webRootWith({ [staticPage]: '' }, await appBuild());
+  const service = await serve(webRoot, { ownsWebRoot: true });
+  const { origin } = service;
   const clip = await firstMp4Clip(origin);
   await writeFile(join(webRoot, staticPage), staticHtml(new URL(clip.source).pathname));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    // Both pages start sound without a gesture of their own: the app after Skip, the static
-    // page after its button; the flag keeps the browser's policy out of the comparison.
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
+  // Both pages start sound without a gesture of their own: the app after Skip, the static page
+  // after its button; the flag keeps the browser's policy out of the comparison.
+  const browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
   try {
     const app = [];
     const reference = [];
@@ -187,8 +148,6 @@ export default async function run() {
   } finally {
     await browser.close();
     await service.close();
-    await rm(webRoot, { recursive: true, force: true });
-    await rm(dataDir, { recursive: true, force: true });
   }
 }
 
