@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -7,6 +6,7 @@ import { log } from '../base/log';
 import { colors } from '../base/theme';
 import { flavor } from '../platform/flavor';
 import { speech } from '../platform/speech';
+import { Icon } from '../ui/Icon';
 import { androidUtterances, speakableText } from './speakable';
 
 export type SpeechCommand = 'stop' | 'play' | 'pause' | 'resume';
@@ -126,7 +126,7 @@ export function ReadAloudButton({ content }: Props) {
       onPress={press}
       style={styles.fab}
     >
-      <Ionicons name={glyph} size={20} color="#fff" testID={`glyph-${glyph}`} />
+      <Icon name={glyph} size={20} color="#fff" testID={`glyph-${glyph}`} />
     </Pressable>
   );
 }

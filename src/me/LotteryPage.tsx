@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, useColorScheme, View } from 'react-native';
@@ -10,6 +9,7 @@ import { platformUnit } from '../content/config';
 import type { LotteryDraw, PrizeCode } from '../content/personal';
 import { dialogs } from '../platform/dialogs';
 import { PlainBannerSlot } from '../ui/BannerSlot';
+import { Icon } from '../ui/Icon';
 import { RefreshableList } from '../ui/RefreshableList';
 import { PageHeader } from './PageHeader';
 import { bannerSizes, showsBanner, useLotteryDraw } from './LotteryDraw';
@@ -160,7 +160,7 @@ export function LotteryPage() {
           style={styles.search}
           testID="lottery-check"
         >
-          <Ionicons name="search" size={20} color="white" />
+          <Icon name="search" size={20} color="white" />
         </Pressable>
       </View>
       <ResultPicture shown={shown} />

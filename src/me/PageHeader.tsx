@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, Theme } from '../base/theme';
+import { Icon } from '../ui/Icon';
 
 interface Props {
   title: string;
@@ -28,7 +28,7 @@ export function PageHeader({ title, onMenu }: Props) {
         </Text>
         {onMenu ? (
           <Pressable role="button" accessibilityLabel="Menu" onPress={onMenu} style={styles.slot}>
-            <Ionicons name="menu" size={26} color={colors.white} />
+            <Icon name="menu" size={26} color={colors.white} />
           </Pressable>
         ) : (
           <Pressable
@@ -37,7 +37,7 @@ export function PageHeader({ title, onMenu }: Props) {
             importantForAccessibility="no"
             style={styles.slot}
           >
-            <Ionicons name="trash-outline" size={24} color={colors.brand} />
+            <Icon name="trash-outline" size={24} color={colors.brand} />
           </Pressable>
         )}
       </View>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, G, Path } from 'react-native-svg';
 
+import { Circle, G, Path, Svg } from '../ui/Vector';
 import type { FeedSectionKey } from './feedChoice';
 
 const height = 55;
@@ -12,13 +12,7 @@ interface IconProps {
 /** Every motif is drawn on a 64 × 64 board and set 55 units high. */
 function Board({ children }: { children: ReactNode }) {
   return (
-    <Svg
-      width={height}
-      height={height}
-      viewBox="0 0 64 64"
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    >
+    <Svg width={height} height={height} viewBox="0 0 64 64">
       {children}
     </Svg>
   );
@@ -150,7 +144,7 @@ export const sectionIcons: Record<FeedSectionKey, (props: IconProps) => ReactNod
 /** The green check mark inside a chosen button's badge. */
 export function CheckMark({ color }: IconProps) {
   return (
-    <Svg width={15} height={15} viewBox="0 0 15 15" accessibilityElementsHidden>
+    <Svg width={15} height={15} viewBox="0 0 15 15">
       <Path d="M2.5 7.8L6 11.2L12.5 4" {...outline(color)} strokeWidth={2.6} />
     </Svg>
   );

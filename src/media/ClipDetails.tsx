@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { pushTo, type Dispatcher } from '../base/open';
@@ -7,6 +6,7 @@ import { platformUnit, type AdUnit } from '../content/config';
 import type { Clip } from '../content/media';
 import { PlainBannerSlot } from '../ui/BannerSlot';
 import { cleanTextFromHtml } from '../ui/cleanTextFromHtml';
+import { Icon } from '../ui/Icon';
 import { ClipPlayer } from './ClipPlayer';
 import { linkedArticleId } from './useClip';
 
@@ -60,7 +60,7 @@ export function ClipDetails({
             pushTo(navigation, { name: 'Content', params: { data: { content_id: article } } })
           }
         >
-          <Ionicons name="reader-outline" size={20} color="#fff" />
+          <Icon name="reader-outline" size={20} color="#fff" />
           <Text style={styles.buttonLabel}>อ่านข่าวนี้</Text>
         </Pressable>
       ) : null}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
@@ -8,6 +7,7 @@ import { pushTo } from '../base/open';
 import type { RoutedScreenProps } from '../base/routes';
 import { Theme } from '../base/theme';
 import { dialogs } from '../platform/dialogs';
+import { Icon } from '../ui/Icon';
 import { removeBookmark } from './bookmarks';
 import { readSavedEntries, savedEntryRoute, type SavedEntry } from './savedEntries';
 
@@ -107,7 +107,7 @@ function SavedRow({ entry, onOpen, onDelete }: RowProps) {
         style={styles.delete}
         hitSlop={6}
       >
-        <Ionicons name="trash-outline" size={16} color="#888888" />
+        <Icon name="trash-outline" size={16} color="#888888" />
       </Pressable>
     </View>
   );

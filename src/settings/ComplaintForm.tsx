@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -18,6 +17,7 @@ import { Theme } from '../base/theme';
 import { readConfig, staticConfig } from '../content/config';
 import { complaint, complaintFields, complaintUrl, type ComplaintField } from '../content/personal';
 import { dialogs } from '../platform/dialogs';
+import { Icon } from '../ui/Icon';
 import { checkForm, complaintBody, fieldTexts, type Choice, type FormValues } from './complaint';
 
 const title = 'แนะนำติชม';
@@ -161,7 +161,7 @@ function ChoiceList({ placeholder, choices, chosen, open, onToggle, onChoose }: 
         <Text style={[styles.selectText, current ? null : styles.placeholder]} numberOfLines={1}>
           {current ? current.label : placeholder}
         </Text>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} color="grey" />
+        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={16} color="grey" />
       </Pressable>
       {open ? (
         <View style={styles.options} role="list">
@@ -179,9 +179,7 @@ function ChoiceList({ placeholder, choices, chosen, open, onToggle, onChoose }: 
                 <Text style={[styles.optionText, selected ? styles.optionTextChosen : null]}>
                   {choice.label}
                 </Text>
-                {selected ? (
-                  <Ionicons name="checkmark" size={16} color={Theme.colors.brand} />
-                ) : null}
+                {selected ? <Icon name="checkmark" size={16} color={Theme.colors.brand} /> : null}
               </Pressable>
             );
           })}

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, type ComponentProps } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { logEvent } from '../base/events';
@@ -10,9 +9,8 @@ import { contact } from '../base/settings';
 import { Theme } from '../base/theme';
 import { flavor } from '../platform/flavor';
 import { contactSchemes, openAllowed } from '../platform/links';
+import { Icon, type IconName } from '../ui/Icon';
 import { dialLink, mailLink, mapLink, socialPages, type SocialName } from './contactLinks';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const brand = Theme.colors.brand;
 
@@ -114,7 +112,7 @@ export function SettingsScreen() {
                   style={styles.social}
                 >
                   {icon ? (
-                    <Ionicons name={icon} size={20} color="#fff" />
+                    <Icon name={icon} size={20} color="#fff" />
                   ) : (
                     <Text style={styles.socialText}>{label}</Text>
                   )}
@@ -137,7 +135,7 @@ interface ButtonProps {
 function Tile({ icon, label, onPress }: ButtonProps) {
   return (
     <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.tile}>
-      <Ionicons name={icon} size={22} color={brand} />
+      <Icon name={icon} size={22} color={brand} />
       <Text style={styles.tileLabel}>{label}</Text>
     </Pressable>
   );
@@ -146,7 +144,7 @@ function Tile({ icon, label, onPress }: ButtonProps) {
 function SupportButton({ icon, label, onPress }: ButtonProps) {
   return (
     <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.support}>
-      <Ionicons name={icon} size={26} color={brand} />
+      <Icon name={icon} size={26} color={brand} />
       <Text style={styles.supportLabel}>{label}</Text>
     </Pressable>
   );
@@ -155,7 +153,7 @@ function SupportButton({ icon, label, onPress }: ButtonProps) {
 function ContactLine({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.line}>
-      <Ionicons name={icon} size={14} color="grey" style={styles.lineIcon} />
+      <Icon name={icon} size={14} color="grey" style={styles.lineIcon} />
       <Text style={styles.lineText}>{text}</Text>
     </View>
   );

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type {
   NativeStackNavigationOptions,
@@ -8,6 +7,7 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Theme } from '../../base/theme';
+import { Icon } from '../../ui/Icon';
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
 
@@ -31,7 +31,7 @@ export function backHeaderOptions(
         onPress={() => navigation.goBack()}
         style={[Theme.buttonGoContent, styles.back]}
       >
-        <Ionicons name="arrow-back-outline" size={16} color="white" />
+        <Icon name="arrow-back-outline" size={16} color="white" />
         <Text style={[styles.label, title ? styles.titledLabel : null]}>Back</Text>
       </Pressable>
     ),

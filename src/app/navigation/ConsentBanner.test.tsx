@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { recorders } from '../../platform/testing';
 import { hosts } from '../../base/settings';
+import { settle } from '../../testing/settle';
 import { ConsentBanner } from './ConsentBanner';
+import { ConsentBannerWhenDue } from './RootTabs';
 
 describe('consent banner', () => {
   it('shows until acknowledged, then stores the moment and hides', async () => {
@@ -42,5 +44,41 @@ describe('consent banner', () => {
       `${hosts.web}/privacypolicy`,
       `${hosts.web}/privacypolicy#cookies`,
     ]);
+  });
+});
+
+describe('consent banner when due', () => {
+  /** A chunk loader that fails its first `failures` loads, counting every load. */
+  function chunk(failures: number) {
+    const asked = { loads: 0 };
+    const load = () =>
+      ++asked.loads <= failures
+        ? Promise.reject(new Error('chunk download failed'))
+        : Promise.resolve(ConsentBanner);
+    return { load, asked };
+  }
+
+  it.each([
+    // stored, failed loads, loads asked for, banner shown
+    [null, 0, 1, true],
+    [null, 1, 2, true],
+    [null, 2, 2, false],
+    ['{"date":"1700000000000"}', 0, 0, false],
+    ['garbage', 0, 0, false],
+  ])(
+    'with %j stored and %i failed loads: %i loads, shown %s',
+    async (stored, failures, loadCount, shown) => {
+      if (stored !== null) recorders().store.data.set('pdpa', stored);
+      const { load, asked } = chunk(failures);
+      render(<ConsentBannerWhenDue load={load} />);
+      await settle();
+      expect(asked.loads).toBe(loadCount);
+      expect(screen.queryByText('รับทราบ') !== null).toBe(shown);
+    },
+  );
+
+  it('loads the banner itself for a first-time reader', async () => {
+    render(<ConsentBannerWhenDue />);
+    expect(await screen.findByTestId('consent-banner')).toBeTruthy();
   });
 });

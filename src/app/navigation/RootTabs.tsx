@@ -7,8 +7,9 @@ import {
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { push } from '../../platform/push';
+import { log } from '../../base/log';
+import { keys, readText } from '../../base/storage';
 import { Theme } from '../../base/theme';
-import { ConsentBanner } from './ConsentBanner';
 import { NavigationService } from './NavigationService';
 import { routeNotification } from './notificationRouting';
 import { useTabBarHeight } from './tabBar';
@@ -37,6 +38,37 @@ const tabs: { name: TabName; label: string; stack: ComponentType }[] = [
 ];
 
 const inactive = '#666';
+
+type LoadBanner = () => Promise<ComponentType>;
+
+const loadBanner: LoadBanner = () =>
+  import('./ConsentBanner').then((module) => module.ConsentBanner);
+
+/**
+ * The consent banner, for a reader who has not acknowledged it yet. Only a first-time reader
+ * sees it, so its code is fetched then, and never by a returning one. A chunk that would not
+ * load is asked for once more; after that the banner waits for the next launch.
+ */
+export function ConsentBannerWhenDue({ load = loadBanner }: { load?: LoadBanner }) {
+  const [Banner, setBanner] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let current = true;
+    readText(keys.consent)
+      .then(async (stored) => {
+        if (stored !== null) return;
+        const loaded = await load().catch((error: unknown) => {
+          log('consent banner failed to load, retrying', String(error));
+          return load();
+        });
+        if (current) setBanner(() => loaded);
+      })
+      .catch((error: unknown) => log('consent banner not shown', String(error)));
+    return () => {
+      current = false;
+    };
+  }, [load]);
+  return Banner ? <Banner /> : null;
+}
 
 /** The seven bottom tabs, the opened-notification routing and the consent banner. */
 export function RootTabs() {
@@ -88,7 +120,7 @@ export function RootTabs() {
           ))}
         </Tab.Navigator>
       </NavigationContainer>
-      <ConsentBanner />
+      <ConsentBannerWhenDue />
     </NavigationIndependentTree>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+
+import { Circle, Path, Svg } from '../../ui/Vector';
 
 export type TabRoute =
   | 'NewsSection'
@@ -153,13 +154,7 @@ const drawings: Record<TabRoute, Drawing> = {
 export function TabIcon({ route, color }: { route: TabRoute; color: string }): React.JSX.Element {
   const { width, height } = sizes[route];
   return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox={`0 0 ${width} ${height}`}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    >
+    <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
       {drawings[route](color)}
     </Svg>
   );

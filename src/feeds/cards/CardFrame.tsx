@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../base/theme';
 import { cardShape } from '../../ui/cardShape';
+import { Icon } from '../../ui/Icon';
 import { CardPicture } from './CardPicture';
 
 interface Props {
@@ -23,7 +23,7 @@ export function CardFrame({ picture, alt, play = false, priority = false, childr
         {picture ? <CardPicture uri={picture} alt={alt} priority={priority} /> : null}
         {play ? (
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            <Ionicons
+            <Icon
               name="play-circle"
               size={Theme.iconPlayer.fontSize}
               color={Theme.iconPlayer.color}

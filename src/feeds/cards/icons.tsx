@@ -1,20 +1,14 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { colors } from '../../base/theme';
+import { Circle, Path, Svg } from '../../ui/Vector';
 
 const size = 29;
 
 /** The round outline both card buttons share, around their own glyph. */
 function CircledIcon({ children }: { children: ReactNode }) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 29 29"
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    >
+    <Svg width={size} height={size} viewBox="0 0 29 29">
       <Circle cx={14.5} cy={14.5} r={13.6} stroke={colors.brand} strokeWidth={1.6} fill="none" />
       {children}
     </Svg>
