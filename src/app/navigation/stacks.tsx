@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type {
   ColumnStackParams,
+  RoutedScreenProps,
   ItemScreenProps,
   MeStackParams,
   NewsStackParams,
@@ -15,14 +16,7 @@ import type {
 import { FeedList } from '../../feeds/FeedList';
 import { ColumnStrip, NewsStrip, PodcastStrip, VideoStrip } from '../../feeds/SectionStrip';
 import { TvStrip } from '../../media/TvStrip';
-import { SavedItemsScreen } from '../../saved/SavedItemsScreen';
-import { ComplaintForm } from '../../settings/ComplaintForm';
-import { SettingsScreen } from '../../settings/SettingsScreen';
 import { lazyScreen } from '../../ui/lazyScreen';
-import { FeedSettings as FeedSettingsScreen } from '../../me/FeedSettings';
-import { HoroscopePage } from '../../me/HoroscopePage';
-import { LotteryMoreScreen } from '../../me/LotteryMoreScreen';
-import { LotteryPage } from '../../me/LotteryPage';
 import { MeStrip } from '../../me/MeStrip';
 import { MyFeedPage } from '../../me/MyFeedPage';
 import { guarded, itemRoute, podcastRoute, titledRoute } from './screens';
@@ -42,12 +36,24 @@ const TvLanding = guarded(function TvLanding() {
 });
 const myFeedList = (feedText: string) => <FeedList kind="myfeed" feedText={feedText} />;
 const myFeed = () => <MyFeedPage list={myFeedList} />;
+// The Me tab opens on my feed; the horoscope and the lottery (with their date picker and
+// result pictures) load when their pages are first shown.
+const HoroscopePage = lazyScreen<object>(() =>
+  import('../../me/HoroscopePage').then((m) => ({ default: m.HoroscopePage })),
+);
+const LotteryPage = lazyScreen<object>(() =>
+  import('../../me/LotteryPage').then((m) => ({ default: m.LotteryPage })),
+);
 const horoscope = () => <HoroscopePage />;
 const lottery = () => <LotteryPage />;
 const MeLanding = guarded(function MeLanding() {
   return <MeStrip myFeed={myFeed} horoscope={horoscope} lottery={lottery} />;
 });
-const SettingLanding = guarded(SettingsScreen);
+const SettingLanding = guarded(
+  lazyScreen<object>(() =>
+    import('../../settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
+  ),
+);
 
 // Detail screens load with their route: none of them is on the first screen, and the first load
 // is what a reader waits for.
@@ -83,10 +89,32 @@ const SavedMedia = itemRoute(
     import('../../media/SavedClipScreen').then((m) => ({ default: m.SavedClipScreen })),
   ),
 );
-const FeedSettings = titledRoute('ตั้งค่าฟีด', FeedSettingsScreen, 'scene');
-const LotteryMore = titledRoute('ผลรางวัลเพิ่มเติม', LotteryMoreScreen, 'white');
-const SavedItems = titledRoute('ข่าวที่บันทึก', SavedItemsScreen);
-const Complaint = titledRoute('แนะนำติชม', ComplaintForm);
+const FeedSettings = titledRoute(
+  'ตั้งค่าฟีด',
+  lazyScreen<RoutedScreenProps>(() =>
+    import('../../me/FeedSettings').then((m) => ({ default: m.FeedSettings })),
+  ),
+  'scene',
+);
+const LotteryMore = titledRoute(
+  'ผลรางวัลเพิ่มเติม',
+  lazyScreen<RoutedScreenProps>(() =>
+    import('../../me/LotteryMoreScreen').then((m) => ({ default: m.LotteryMoreScreen })),
+  ),
+  'white',
+);
+const SavedItems = titledRoute(
+  'ข่าวที่บันทึก',
+  lazyScreen<RoutedScreenProps>(() =>
+    import('../../saved/SavedItemsScreen').then((m) => ({ default: m.SavedItemsScreen })),
+  ),
+);
+const Complaint = titledRoute(
+  'แนะนำติชม',
+  lazyScreen<RoutedScreenProps>(() =>
+    import('../../settings/ComplaintForm').then((m) => ({ default: m.ComplaintForm })),
+  ),
+);
 
 const News = createNativeStackNavigator<NewsStackParams>();
 export function NewsStack() {
