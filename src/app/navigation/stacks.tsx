@@ -1,5 +1,6 @@
 /** One stack per bottom tab, routes in registration order; the first is the landing screen. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentProps } from 'react';
 
 import type {
   ColumnStackParams,
@@ -15,7 +16,6 @@ import type {
 } from '../../base/routes';
 import { FeedList } from '../../feeds/FeedList';
 import { ColumnStrip, NewsStrip, PodcastStrip, VideoStrip } from '../../feeds/SectionStrip';
-import { TvStrip } from '../../media/TvStrip';
 import { lazyScreen } from '../../ui/lazyScreen';
 import { MeStrip } from '../../me/MeStrip';
 import { MyFeedPage } from '../../me/MyFeedPage';
@@ -31,6 +31,10 @@ const VideoLanding = guarded(VideoStrip);
 const PodcastLanding = guarded(PodcastStrip);
 const recommendedTv = () => <FeedList kind="tv" section="recommend" />;
 const latestTv = () => <FeedList kind="tv" />;
+// The live channel brings the player and the schedule: they load when the TV tab is first shown.
+const TvStrip = lazyScreen<ComponentProps<typeof import('../../media/TvStrip').TvStrip>>(() =>
+  import('../../media/TvStrip').then((m) => ({ default: m.TvStrip })),
+);
 const TvLanding = guarded(function TvLanding() {
   return <TvStrip recommended={recommendedTv} latest={latestTv} />;
 });
