@@ -25,12 +25,27 @@ export function chromiumPath() {
 
 /**
  * The sample service serving the web build on a free loopback port, and a headless Chromium.
- * `close` stops both and removes the service's data folder.
+ * `close` stops both and removes the service's data folder. `stopService` stops the service
+ * alone, as if the reader's network had gone; `restartService` starts it again at the same
+ * address (the browser's storage and service workers belong to it), serving `webRoot`.
  */
 export async function openApp({ browserArgs = [] } = {}) {
   const dataDir = await mkdtemp(join(tmpdir(), 'kalvesto-'));
-  const service = createServer({ port: 0, webRoot: distDir, dataDir });
+  let service = createServer({ port: 0, webRoot: distDir, dataDir });
   const origin = (await service.start()).replace(/\/$/, '');
+  const port = Number(new URL(origin).port);
+  let serving = true;
+  const stopService = async () => {
+    if (!serving) return;
+    serving = false;
+    await service.close();
+  };
+  const restartService = async ({ webRoot = distDir } = {}) => {
+    await stopService();
+    service = createServer({ port, webRoot, dataDir });
+    await service.start();
+    serving = true;
+  };
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -44,10 +59,10 @@ export async function openApp({ browserArgs = [] } = {}) {
   });
   const close = async () => {
     await browser.close();
-    await service.close();
+    await stopService();
     await rm(dataDir, { recursive: true, force: true });
   };
-  return { origin, browser, close };
+  return { origin, browser, close, stopService, restartService };
 }
 
 /**
@@ -55,11 +70,15 @@ export async function openApp({ browserArgs = [] } = {}) {
  * `openApp` (`browserArgs`).
  */
 export async function startApp(t, options) {
-  const { origin, browser, close } = await openApp(options);
+  const { origin, browser, close, stopService, restartService } = await openApp(options);
   t.after(close);
 
-  /** A fresh phone: its own storage, Thai locale, Bangkok time. */
-  async function phone() {
+  /**
+   * A fresh phone: its own storage, Thai locale, Bangkok time. `serviceWorkers: 'block'` keeps
+   * the offline shell out, for a test of what the page itself does on the network: requests the
+   * worker answers from its cache never reach `page.route`.
+   */
+  async function phone({ serviceWorkers = 'allow' } = {}) {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
@@ -67,6 +86,7 @@ export async function startApp(t, options) {
       hasTouch: true,
       locale: 'th-TH',
       timezoneId: 'Asia/Bangkok',
+      serviceWorkers,
     });
     const page = await context.newPage();
     const errors = [];
@@ -80,6 +100,8 @@ export async function startApp(t, options) {
   return {
     origin,
     phone,
+    stopService,
+    restartService,
     /** The API requests the app made, oldest first. */
     requests: () => control('/__requests'),
     fault: (fault) =>

@@ -85,9 +85,11 @@ test('a failed load of older items keeps the cards and the footer, and that curs
   assert.deepEqual(errors, []);
 });
 
+// The two tests below answer the body's chunk requests themselves; the offline shell would answer
+// them from its cache, out of the routes' sight, so these phones run without it.
 test('an article body whose chunk will not download: title and failure message, tabs still work', async (t) => {
   const app = await startApp(t);
-  const { page, errors } = await app.phone();
+  const { page, errors } = await app.phone({ serviceWorkers: 'block' });
   const { article, articlePage, chunkRequests } = await openArticleWithChunk(
     app,
     page,
@@ -114,7 +116,7 @@ test('an article body whose chunk will not download: title and failure message, 
 
 test('an article body whose chunk fails once is drawn from the second try', async (t) => {
   const app = await startApp(t);
-  const { page, errors } = await app.phone();
+  const { page, errors } = await app.phone({ serviceWorkers: 'block' });
   const { chunkRequests } = await openArticleWithChunk(app, page, (nth) => nth > 1);
 
   // The body's paragraphs are drawn.

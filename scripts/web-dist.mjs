@@ -1,12 +1,16 @@
 // The step after `expo export --platform web`: what a real deployment needs beside the files Expo
 // writes. Text-like files get precompressed siblings (`x.js.br`, `x.js.gz`) so the server (or a
 // CDN) hands out compressed bytes without compressing on every request, and index.html preloads
-// what the first screen waits for, so the browser fetches it before the entry script asks.
+// what the first screen waits for, so the browser fetches it before the entry script asks. The
+// app's web manifest and its icons make it installable, and a service worker keeps the app's
+// shell so that it opens without a network.
 import { readFileSync } from 'node:fs';
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { join, posix, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+import { PNG } from 'pngjs';
+import { generateSW } from 'workbox-build';
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -150,9 +154,158 @@ export async function addPreloads(dir, { fontFiles, families }) {
   return fontUrls;
 }
 
+const BRAND_GREEN = '#00b400';
+export const ICON_SIZES = [192, 512];
+const iconPath = (size) => `icons/icon-${size}.png`;
+
 /**
- * The whole step: preloads first (index.html is then compressed as rewritten), then the
- * precompressed siblings. Returns what it did, for the build log.
+ * `source` (a decoded PNG) scaled down to `size` × `size`, each pixel the average of the source
+ * area it covers, partly covered source pixels by the part they cover.
+ */
+export function scaledIcon(source, size) {
+  const { width, height, data } = source;
+  const out = new PNG({ width: size, height: size });
+  const sx = width / size;
+  const sy = height / size;
+  for (let y = 0; y < size; y += 1) {
+    const top = y * sy;
+    const bottom = top + sy;
+    for (let x = 0; x < size; x += 1) {
+      const left = x * sx;
+      const right = left + sx;
+      const sum = [0, 0, 0, 0];
+      let area = 0;
+      for (let py = Math.floor(top); py < Math.min(height, Math.ceil(bottom)); py += 1) {
+        const wy = Math.min(py + 1, bottom) - Math.max(py, top);
+        for (let px = Math.floor(left); px < Math.min(width, Math.ceil(right)); px += 1) {
+          const w = wy * (Math.min(px + 1, right) - Math.max(px, left));
+          const at = (py * width + px) * 4;
+          for (let c = 0; c < 4; c += 1) sum[c] += data[at + c] * w;
+          area += w;
+        }
+      }
+      const to = (y * size + x) * 4;
+      for (let c = 0; c < 4; c += 1) out.data[to + c] = Math.round(sum[c] / area);
+    }
+  }
+  return out;
+}
+
+/** The web manifest: the name the phones show under the icon, the brand colour, the icons. */
+export function appManifest({ displayName }) {
+  return {
+    id: '/',
+    name: displayName,
+    // The launcher label of the phone apps, short enough for a home screen as it is.
+    short_name: displayName,
+    lang: 'th',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    theme_color: BRAND_GREEN,
+    background_color: '#ffffff',
+    icons: [
+      ...ICON_SIZES.map((size) => ({
+        src: `/${iconPath(size)}`,
+        sizes: `${size}x${size}`,
+        type: 'image/png',
+        purpose: 'any',
+      })),
+      // The launcher icon is full bleed, its mark well inside the circle a mask may cut to.
+      {
+        src: `/${iconPath(Math.max(...ICON_SIZES))}`,
+        sizes: `${Math.max(...ICON_SIZES)}x${Math.max(...ICON_SIZES)}`,
+        type: 'image/png',
+        purpose: 'maskable',
+      },
+    ],
+  };
+}
+
+/** Writes manifest.webmanifest and the icons it names, drawn from the launcher icon. */
+export async function writeAppManifest(dir, { identity, iconSource }) {
+  const source = PNG.sync.read(await readFile(iconSource));
+  await mkdir(join(dir, 'icons'), { recursive: true });
+  for (const size of ICON_SIZES) {
+    await writeFile(join(dir, iconPath(size)), PNG.sync.write(scaledIcon(source, size)));
+  }
+  const manifest = appManifest(identity);
+  await writeFile(join(dir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+  return manifest;
+}
+
+/**
+ * Where the worker keeps the app's page. Under its own address, because the precache answers the
+ * addresses it holds from the cache first (`/` and `/index` included, by Workbox's rules for
+ * directory indexes and clean URLs), and every navigation must go to the network first.
+ */
+export const SHELL_PAGE = '/index.html?shell';
+
+/** What the worker keeps: the page, every script but the video player's, fonts and pictures. */
+export const SHELL_FILES = [
+  'index.html',
+  'favicon.ico',
+  'manifest.webmanifest',
+  'icons/*.png',
+  '_expo/static/**/*.{js,css}',
+  'assets/**/*.{ttf,otf,png,jpg,svg}',
+];
+/** The stream library is loaded for video alone, and video needs the network anyway. */
+export const LEFT_OUT = ['_expo/static/js/web/hls-*.js'];
+
+/** Expo's hashed names: a new build has new names, so these are never fetched again to check. */
+const HASHED_NAME = /[.-][0-9a-f]{32}(?:@[\d.]+x)?\.[^./]+$/;
+
+/**
+ * Writes sw.js: the shell kept at install, hashed files answered from it, navigations sent to
+ * the network with the kept page as the answer only when the network fails. A new worker takes
+ * over at once (skipWaiting, clientsClaim) and drops what the old one kept that it does not,
+ * so the kept shell is always the newest build's. Fails the build rather than leave a file out.
+ */
+export async function writeServiceWorker(dir) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: SHELL_FILES,
+    globIgnores: LEFT_OUT,
+    swDest: join(dir, 'sw.js'),
+    dontCacheBustURLsMatching: HASHED_NAME,
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    manifestTransforms: [
+      (entries) => ({
+        manifest: entries.map((entry) =>
+          entry.url === 'index.html' ? { ...entry, url: SHELL_PAGE } : entry,
+        ),
+      }),
+    ],
+    directoryIndex: null,
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    navigationPreload: true,
+    runtimeCaching: [
+      {
+        // The app's own pages; the service's pages (privacy, embeds) and control addresses are
+        // left to the browser. Serialised into sw.js: nothing from this file reaches it.
+        urlPattern: ({ request, url }) =>
+          request.mode === 'navigate' &&
+          request.destination === 'document' &&
+          !/^\/(?:privacypolicy|embed\/|__)/.test(url.pathname),
+        handler: 'NetworkOnly',
+        options: { precacheFallback: { fallbackURL: SHELL_PAGE } },
+      },
+    ],
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
+  return { files: count, bytes: size };
+}
+
+/**
+ * The whole step: preloads first (index.html is then compressed and kept as rewritten), the
+ * manifest and icons, the service worker over all of it, then the precompressed siblings.
+ * Returns what it did, for the build log.
  */
 export async function prepareWebDist(dir, options = {}) {
   const started = performance.now();
@@ -163,6 +316,13 @@ export async function prepareWebDist(dir, options = {}) {
     fontFiles,
     families: options.families ?? FIRST_SCREEN_FAMILIES,
   });
+  await writeAppManifest(dir, {
+    identity:
+      options.identity ??
+      JSON.parse(readFileSync(new URL('../native/identity.json', import.meta.url), 'utf8')),
+    iconSource: options.iconSource ?? new URL('../assets/icon.png', import.meta.url),
+  });
+  const shell = await writeServiceWorker(dir);
   const compressed = await compressTree(dir);
-  return { preloadedFonts, compressed, ms: performance.now() - started };
+  return { preloadedFonts, shell, compressed, ms: performance.now() - started };
 }

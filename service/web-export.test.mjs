@@ -7,10 +7,13 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { PNG } from 'pngjs';
 import {
   FIRST_SCREEN_FAMILIES,
   prepareWebDist,
   readFontFiles,
+  scaledIcon,
+  SHELL_PAGE,
   withPreloads,
 } from '../scripts/web-dist.mjs';
 
@@ -18,6 +21,8 @@ const HASH = 'fedcba9876543210fedcba9876543210';
 const ENTRY = `/_expo/static/js/web/index-${HASH}.js`;
 const TITLE_FONT = `assets/node_modules/@faces/title/700Bold/Title_700Bold.${HASH}.ttf`;
 const BODY_FONT = `assets/assets/fonts/Body.${HASH}.ttf`;
+const BODY_CHUNK = `_expo/static/js/web/ArticleBody-${HASH}.js`;
+const STREAM_CHUNK = `_expo/static/js/web/hls-${HASH}.js`;
 
 const INDEX = `<!doctype html>
 <html>
@@ -40,6 +45,8 @@ async function fakeExport(t) {
   const files = {
     'index.html': INDEX,
     [ENTRY.slice(1)]: text(20000),
+    [BODY_CHUNK]: text(8000),
+    [STREAM_CHUNK]: text(8000),
     [TITLE_FONT]: text(5000),
     [BODY_FONT]: text(5000),
     [`assets/assets/picture.${HASH}.png`]: text(5000), // compressible bytes, but a picture
@@ -112,4 +119,98 @@ test("the first screen families are among the app's five font files", async () =
   const files = readFontFiles(source);
   assert.equal(Object.keys(files).length, 5);
   for (const family of FIRST_SCREEN_FAMILIES) assert.match(files[family] ?? '', /\.ttf$/, family);
+});
+
+/** The addresses sw.js keeps at install, with their revisions (null: the name is the revision). */
+async function precached(dir) {
+  const worker = await readFile(join(dir, 'sw.js'), 'utf8');
+  const entries = [...worker.matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+")\}/g)];
+  return new Map(entries.map(([, url, revision]) => [url, JSON.parse(revision)]));
+}
+
+test('the service worker keeps the shell: the page, scripts but the stream library, fonts, pictures', async (t) => {
+  const dir = await fakeExport(t);
+  await prepareWebDist(dir, { fontFiles, families: ['Title-Bold'] });
+  const kept = await precached(dir);
+  assert.deepEqual(
+    [...kept.keys()].sort(),
+    [
+      SHELL_PAGE,
+      ENTRY.slice(1),
+      BODY_CHUNK,
+      TITLE_FONT,
+      BODY_FONT,
+      `assets/assets/picture.${HASH}.png`,
+      'favicon.ico',
+      'icons/icon-192.png',
+      'icons/icon-512.png',
+      'manifest.webmanifest',
+    ].sort(),
+  );
+  // Hashed names are never fetched again to check; the page and the unhashed files are, by revision.
+  for (const [url, revision] of kept) {
+    assert.equal(revision === null, url.includes(HASH), url);
+  }
+  // The page is kept as rewritten, and under an address no navigation asks for.
+  assert.ok(!kept.has('index.html') && !kept.has('/index.html'));
+  assert.match(await readFile(join(dir, 'index.html'), 'utf8'), /rel="preload"/);
+});
+
+test("a changed page gives the worker a new revision of it, so the next build's shell is kept", async (t) => {
+  const dir = await fakeExport(t);
+  await prepareWebDist(dir, { fontFiles, families: ['Title-Bold'] });
+  const before = (await precached(dir)).get(SHELL_PAGE);
+  const page = join(dir, 'index.html');
+  await writeFile(page, (await readFile(page, 'utf8')).replace('<title>app', '<title>app 2'));
+  await prepareWebDist(dir, { fontFiles, families: ['Title-Bold'] });
+  const after = (await precached(dir)).get(SHELL_PAGE);
+  assert.match(before, /^[0-9a-f]{32}$/);
+  assert.notEqual(after, before);
+});
+
+test('the manifest names the app as the phones do, in the brand colour, with its two icons', async (t) => {
+  const dir = await fakeExport(t);
+  await prepareWebDist(dir, { fontFiles, families: ['Title-Bold'] });
+  const manifest = JSON.parse(await readFile(join(dir, 'manifest.webmanifest'), 'utf8'));
+  const identity = JSON.parse(
+    await readFile(new URL('../native/identity.json', import.meta.url), 'utf8'),
+  );
+  const template = await readFile(new URL('../public/index.html', import.meta.url), 'utf8');
+  assert.equal(manifest.name, identity.displayName);
+  assert.ok(manifest.short_name.length <= 12);
+  assert.equal(manifest.start_url, '/');
+  assert.equal(manifest.display, 'standalone');
+  assert.equal(manifest.background_color, '#ffffff');
+  assert.match(template, new RegExp(`<meta name="theme-color" content="${manifest.theme_color}"`));
+  assert.match(template, /<link rel="manifest" href="\/manifest.webmanifest"/);
+  for (const want of [192, 512]) {
+    const icon = manifest.icons.find((i) => i.sizes === `${want}x${want}` && i.purpose === 'any');
+    assert.ok(icon, `${want}`);
+    const png = PNG.sync.read(await readFile(join(dir, icon.src.slice(1))));
+    assert.deepEqual([png.width, png.height], [want, want]);
+    // The launcher icon's green edge and white mark survive the scaling.
+    assert.deepEqual([...png.data.subarray(0, 3)], [0x00, 0xb4, 0x00]);
+    const middle = ((want / 2) * want + Math.round(want * 0.25)) * 4;
+    assert.deepEqual([...png.data.subarray(middle, middle + 3)], [0xff, 0xff, 0xff]);
+  }
+  assert.ok(manifest.icons.some((i) => i.purpose === 'maskable' && i.sizes === '512x512'));
+});
+
+test('an icon is scaled down by the area each pixel covers', () => {
+  const image = (width, height, pixels) => {
+    const png = new PNG({ width, height });
+    pixels.flat().forEach((value, i) => {
+      png.data.set([value, value, value, 255], i * 4);
+    });
+    return png;
+  };
+  const grey = (png) => [...png.data].filter((_, i) => i % 4 === 0);
+  for (const [label, source, size, expected] of [
+    ['a flat picture stays flat', image(4, 4, Array(16).fill(90)), 3, Array(9).fill(90)],
+    ['four pixels become their mean', image(2, 2, [0, 100, 200, 100]), 1, [100]],
+    // Three columns into two: the middle one counts half for each side.
+    ['a pixel split between two', image(3, 1, [0, 90, 180]), 2, [30, 150]],
+  ]) {
+    assert.deepEqual(grey(scaledIcon(source, size)).slice(0, expected.length), expected, label);
+  }
 });

@@ -19,6 +19,7 @@ const entry = Buffer.from('console.log("entry");\n'.repeat(200));
 const font = Buffer.from('glyf'.repeat(1000));
 const picture = Buffer.from(Array.from({ length: 4000 }, (_, i) => (i * 7) % 256));
 const page = Buffer.from(`<!doctype html><title>app</title>${'<!-- padding -->'.repeat(100)}`);
+const worker = Buffer.from('self.addEventListener("fetch", () => {});\n'.repeat(100));
 
 // The shape the build leaves: the entry and the page with both siblings, the font with only a
 // gzip one (as if brotli had not paid off), the picture with none.
@@ -36,6 +37,10 @@ async function fakeDist(t) {
     [`${FONT}.gz`]: gzipSync(font),
     [PICTURE]: picture,
     'metadata.json': Buffer.from('{"version":0}'),
+    'sw.js': worker,
+    'sw.js.br': brotliCompressSync(worker),
+    'manifest.webmanifest': Buffer.from('{"name":"app"}'),
+    'icons/icon-192.png': picture,
   };
   for (const [path, bytes] of Object.entries(files)) {
     await mkdir(dirname(join(dir, path)), { recursive: true });
@@ -116,6 +121,35 @@ test('hashed files may be kept for good; the page and unhashed files are checked
     headers: { 'accept-encoding': 'br, gzip' },
   });
   assert.equal(missing.status, 404);
+});
+
+test('the service worker, the manifest and the icons are checked with the server each time', async (t) => {
+  const { base } = await startService(t, { webRoot: await fakeDist(t) });
+  for (const [path, accept, type, original] of [
+    // A worker kept by a cache would keep an old build's shell past the next build.
+    ['/sw.js', 'br', /^(?:application|text)\/javascript/, worker],
+    ['/sw.js', undefined, /^(?:application|text)\/javascript/, worker],
+    ['/manifest.webmanifest', undefined, /^application\/manifest\+json/, undefined],
+    ['/icons/icon-192.png', undefined, /^image\/png/, picture],
+  ]) {
+    const label = `${path} with ${accept ?? 'no Accept-Encoding'}`;
+    const answer = await raw(base, path, { headers: accept ? { 'accept-encoding': accept } : {} });
+    assert.equal(answer.status, 200, label);
+    assert.equal(answer.headers['cache-control'], 'no-cache', label);
+    assert.match(answer.headers['content-type'], type, label);
+    const encoding = answer.headers['content-encoding'] ?? 'identity';
+    if (original) assert.deepEqual(decode[encoding](answer.body), original, label);
+  }
+});
+
+test('a build without a service worker answers 404 for it, never the app page', async (t) => {
+  const dist = await fakeDist(t);
+  await rm(join(dist, 'sw.js'));
+  await rm(join(dist, 'sw.js.br'));
+  const { base } = await startService(t, { webRoot: dist });
+  const answer = await raw(base, '/sw.js', { headers: { 'accept-encoding': 'br' } });
+  assert.equal(answer.status, 404);
+  assert.doesNotMatch(answer.body.toString(), /<title>app/);
 });
 
 test('HEAD answers the headers of the variant GET would send, without a body', async (t) => {

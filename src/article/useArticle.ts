@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { log } from '../base/log';
 import type { Article } from '../content/article';
 import { readConfig, type AdUnit } from '../content/config';
-import { article as fetchArticle } from '../content/service';
+import { articleOrKept } from '../content/keptArticles';
 import { generateAds2, IN_ARTICLE_AD, POST_ARTICLE_AD, type BodySegment } from './generateAds2';
 
 /** An article with its body cut into elements and ad markers; empty when there is no body. */
@@ -15,6 +15,8 @@ export interface ArticleState {
   article: ShownArticle | undefined;
   inarticle: AdUnit;
   postarticle: AdUnit;
+  /** The service could not answer: this is the copy kept when the article was saved. */
+  kept: boolean;
 }
 
 export function withSegments(article: Article): ShownArticle {
@@ -42,6 +44,7 @@ export function useArticle(id: string | number | undefined): ArticleState {
     article: undefined,
     inarticle: {},
     postarticle: {},
+    kept: false,
   });
   useEffect(() => {
     const request = { current: true };
@@ -49,10 +52,12 @@ export function useArticle(id: string | number | undefined): ArticleState {
     void (async () => {
       const config = await readConfig();
       if (!config) return;
-      const article = withSegments(await fetchArticle(config.api.content_tv, id));
+      const answer = await articleOrKept(config.api.content_tv, id);
+      const article = withSegments(answer.article);
       if (!request.current) return;
       setState({
         article,
+        kept: answer.kept,
         inarticle: config.adunit.inarticle,
         postarticle: config.adunit.postarticle,
       });

@@ -16,9 +16,25 @@ export const keys = {
   bookmark: 'bookmark',
   feed: 'feed',
   profile: 'profile',
+  /** The ids of the saved articles kept on the device, newest first: `{ "ids": [...] }`. */
+  keptArticles: 'article_copies',
+  /** The reader's theme: `light` or `dark`; anything else follows the system. */
+  theme: 'theme',
+  /** The reader's text size step, as plain text (see `textSizes` in the theme). */
+  textSize: 'text_size',
+  /** Whether articles offer to be read aloud: `on`, or anything else for off. */
+  readAloud: 'read_aloud',
 } as const;
 
-export type StorageKey = (typeof keys)[keyof typeof keys];
+/**
+ * One kept article per key: a save writes that article alone, not every kept copy, and the
+ * index under `keptArticles` is the only value read, changed and written back.
+ */
+export type KeptArticleKey = `article_copy:${string}`;
+
+export const keptArticleKey = (id: string): KeptArticleKey => `article_copy:${id}`;
+
+export type StorageKey = (typeof keys)[keyof typeof keys] | KeptArticleKey;
 
 export async function readText(key: StorageKey): Promise<string | null> {
   return keyValueStore().getItem(key);
@@ -27,6 +43,20 @@ export async function readText(key: StorageKey): Promise<string | null> {
 /** Stores `value` as it is: for keys whose value is plain text, not JSON. */
 export async function writeText(key: StorageKey, value: string): Promise<void> {
   await keyValueStore().setItem(key, value);
+}
+
+export async function removeKey(key: StorageKey): Promise<void> {
+  await keyValueStore().removeItem(key);
+}
+
+/** The read-aloud choice; off unless `on` was stored, and off when the key cannot be read. */
+export async function readReadAloud(): Promise<boolean> {
+  const text = await readText(keys.readAloud).catch(() => null);
+  return text === 'on';
+}
+
+export function writeReadAloud(on: boolean): Promise<void> {
+  return writeText(keys.readAloud, on ? 'on' : 'off');
 }
 
 export async function readJson(key: StorageKey): Promise<unknown> {

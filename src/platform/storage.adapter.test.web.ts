@@ -48,7 +48,7 @@ class Refusing extends IDBFactory {
 afterEach(() => window.localStorage.clear());
 
 describe('web store', () => {
-  it.each(['bookmark', 'feed'])(
+  it.each(['bookmark', 'feed', 'article_copies'])(
     'reads %s as last written by another tab whose write its localStorage copy has not seen',
     async (key) => {
       const browser = new IDBFactory();
@@ -106,6 +106,35 @@ describe('web store', () => {
     await store.removeItem('bookmark');
     expect(data.has('bookmark')).toBe(false);
     await expect(store.getItem('bookmark')).resolves.toBeNull();
+  });
+
+  it('keeps article copies in IndexedDB alone, where every tab reads them', async () => {
+    const browser = new IDBFactory();
+    const first = tab(browser);
+    const second = tab(browser);
+    const copy = JSON.stringify({ id: 7, content: 'ข'.repeat(20_000) });
+    // A full localStorage is no reason not to keep a copy: it never goes there.
+    first.full.now = true;
+    await first.store.setItem('article_copy:7', copy);
+    await expect(second.store.getItem('article_copy:7')).resolves.toBe(copy);
+    expect([...first.data.keys(), ...second.data.keys()]).toEqual([]);
+
+    await second.store.removeItem('article_copy:7');
+    await expect(first.store.getItem('article_copy:7')).resolves.toBeNull();
+    await expect(first.store.getItem('article_copy:8')).resolves.toBeNull();
+  });
+
+  it.each<[string, () => IDBFactory | undefined]>([
+    ['has no IndexedDB', () => undefined],
+    ['refuses to open it', () => new Refusing('at once')],
+    ['fails to create the database', () => new Refusing('on creating')],
+  ])('keeps no article copy in a browser that %s', async (_case, databases) => {
+    const { data, store } = tab(databases(), { 'article_copy:7': '{"id":7}' });
+    await expect(store.setItem('article_copy:8', '{"id":8}')).rejects.toThrow(/no database/);
+    expect(data.has('article_copy:8')).toBe(false);
+    // Not even one a hand or another build left in localStorage.
+    await expect(store.getItem('article_copy:7')).resolves.toBeNull();
+    await expect(store.removeItem('article_copy:7')).resolves.toBeUndefined();
   });
 
   it('keeps every other key in localStorage alone', async () => {

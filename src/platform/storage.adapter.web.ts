@@ -2,13 +2,20 @@ import type { KeyValueStore } from './storage';
 
 /**
  * The keys that the app, open in several tabs, reads, changes and writes back under the key's
- * lock: the saved items and the chosen feeds. Chromium gives each tab its own copy of
+ * lock: the saved items, the chosen feeds and the index of kept articles. Chromium gives each tab its own copy of
  * localStorage and brings another tab's writes into it on a channel that the lock grant does not
  * wait for, so a tab holding the lock could still read the list as it was before the other
  * tab's save, and write it back without that save. IndexedDB reads go to the one copy every tab
  * shares, so these keys keep their value there.
  */
-const sharedKeys: ReadonlySet<string> = new Set(['bookmark', 'feed']);
+const sharedKeys: ReadonlySet<string> = new Set(['bookmark', 'feed', 'article_copies']);
+
+/**
+ * Kept article copies: up to a hundred of tens of KB each, more than localStorage's few MB hold
+ * beside everything else. They live in IndexedDB alone, with no copy in localStorage; where there
+ * is no database they are not kept at all.
+ */
+const isDatabaseOnly = (key: string) => key.startsWith('article_copy:');
 
 const databaseName = 'kalvesto';
 const recordsName = 'records';
@@ -117,6 +124,12 @@ export function webStore(places: WebPlaces): KeyValueStore {
 
   return {
     getItem: async (key) => {
+      if (isDatabaseOnly(key)) {
+        const db = await opened();
+        if (!db) return null;
+        const value: unknown = await transact(db, 'readonly', (records) => records.get(key));
+        return typeof value === 'string' ? value : null;
+      }
       if (!sharedKeys.has(key)) return places.local().getItem(key);
       const db = await opened();
       if (db) {
@@ -127,10 +140,21 @@ export function webStore(places: WebPlaces): KeyValueStore {
       return places.local().getItem(key);
     },
     setItem: async (key, value) => {
+      if (isDatabaseOnly(key)) {
+        const db = await opened();
+        if (!db) throw new Error(`no database to keep ${key} in`);
+        await transact(db, 'readwrite', (records) => records.put(value, key));
+        return;
+      }
       if (sharedKeys.has(key) && (await writeShared(key, value))) return;
       places.local().setItem(key, value);
     },
     removeItem: async (key) => {
+      if (isDatabaseOnly(key)) {
+        const db = await opened();
+        if (db) await transact(db, 'readwrite', (records) => records.delete(key));
+        return;
+      }
       if (sharedKeys.has(key) && (await writeShared(key, null))) return;
       places.local().removeItem(key);
     },

@@ -1,13 +1,19 @@
 import fc from 'fast-check';
 
-import { keys, readJson, writeJson } from '../base/storage';
+import { keptArticleKey, keys, readJson, writeJson } from '../base/storage';
+import { staticConfig } from '../content/config';
 import type { ContentItem } from '../content/items';
+import { KEPT_LIMIT, readKeptArticle } from '../content/keptArticles';
+import { articleUrl } from '../content/service';
 import { storageSlot, type KeyValueStore } from '../platform/storage';
 import { MemoryStore, recorders } from '../platform/testing';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../testing/fakeFetch';
+import { flush } from '../testing/flush';
 import {
   bookmarkItem,
   checkBookmarkItem,
   entryId,
+  removeBookmark,
   shareURL,
   updateBookmarks,
   type BookmarkType,
@@ -316,6 +322,130 @@ describe('overlapping changes', () => {
       ]);
     };
     await expect(interleavings(unqueued, 100)).rejects.toThrow(/Property failed/);
+  });
+});
+
+describe('the article of a saved news item, kept on the device', () => {
+  const base = staticConfig.api.content_tv;
+  const article = (id: string | number) => ({
+    id,
+    title: `ข่าว ${id}`,
+    content: `<p>เนื้อหา ${id}</p>`,
+    relates: [],
+  });
+  let service: FakeFetch;
+  beforeEach(() => {
+    service = installFakeFetch();
+    recorders().store.data.set(keys.config, JSON.stringify(staticConfig));
+  });
+  afterEach(() => service.restore());
+
+  const answering = (...ids: (string | number)[]) => {
+    for (const id of ids) service.answer(articleUrl(base, id), { json: article(id) });
+  };
+  /** The copy follows the save on its own; these let it arrive and be written. */
+  const copiesWritten = async () => {
+    for (let turn = 0; turn < 4; turn += 1) await flush();
+  };
+  const keptIds = () => (recorders().store.json(keys.keptArticles) as { ids: unknown[] }).ids;
+  const hasCopy = (id: string) => recorders().store.data.has(keptArticleKey(id));
+
+  it('is fetched after the entry is written, without holding up the save', async () => {
+    let arrive: (answer: FakeAnswer) => void = () => undefined;
+    service.answer(articleUrl(base, 'c1'), { pending: new Promise((done) => (arrive = done)) });
+    await expect(bookmarkItem(news('c1', { title: 'หัวข่าว' }))).resolves.toBe(true);
+    expect(storedIds()).toEqual(['c1']);
+    expect(hasCopy('c1')).toBe(false);
+    arrive({ json: article('c1') });
+    await copiesWritten();
+    await expect(readKeptArticle('c1')).resolves.toEqual(article('c1'));
+    expect(keptIds()).toEqual(['c1']);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['no answer', { fail: true }],
+    ['an error status', { json: article('c1'), status: 500 }],
+    ['an answer that is not JSON', { text: 'oops' }],
+  ])('is not kept after %s, and the item is saved all the same', async (_, answer) => {
+    service.answer(articleUrl(base, 'c1'), answer);
+    await expect(bookmarkItem(news('c1'))).resolves.toBe(true);
+    await copiesWritten();
+    expect(storedIds()).toEqual(['c1']);
+    expect(hasCopy('c1')).toBe(false);
+    expect(recorders().store.data.has(keys.keptArticles)).toBe(false);
+  });
+
+  it('is not fetched for a saved video or podcast episode', async () => {
+    await bookmarkItem(news('v1'), 'video');
+    await bookmarkItem(podcast(), 'podcast');
+    await copiesWritten();
+    expect(service.requests).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the entry is removed', () => removeBookmark('c1')],
+    ['the list is changed without it', () => updateBookmarks((entries) => entries.slice(1))],
+    ['another save takes its place by _id', () => bookmarkItem(news('z', { _id: 'c1' }))],
+    ['it is saved again as a video', () => bookmarkItem(news('c1'), 'video')],
+  ])('goes when %s, and the other copies stay', async (_, change) => {
+    answering('c1', 'c2', 'z');
+    await bookmarkItem(news('c2'));
+    await bookmarkItem(news('c1'));
+    await copiesWritten();
+    expect(keptIds()).toEqual(['c1', 'c2']);
+    await change();
+    expect(hasCopy('c1')).toBe(false);
+    await expect(readKeptArticle('c1')).resolves.toBeUndefined();
+    await expect(readKeptArticle('c2')).resolves.toEqual(article('c2'));
+  });
+
+  it('is not kept for an item removed while its article was on its way', async () => {
+    let arrive: (answer: FakeAnswer) => void = () => undefined;
+    service.answer(articleUrl(base, 'c1'), { pending: new Promise((done) => (arrive = done)) });
+    await bookmarkItem(news('c1'));
+    await removeBookmark('c1');
+    arrive({ json: article('c1') });
+    await copiesWritten();
+    expect(hasCopy('c1')).toBe(false);
+    await expect(readKeptArticle('c1')).resolves.toBeUndefined();
+  });
+
+  it('is kept for each of two items saved at once', async () => {
+    answering('c1', 'c2');
+    await Promise.all([bookmarkItem(news('c1')), bookmarkItem(news('c2'))]);
+    await copiesWritten();
+    expect([...keptIds()].sort()).toEqual(['c1', 'c2']);
+    await expect(readKeptArticle('c1')).resolves.toEqual(article('c1'));
+    await expect(readKeptArticle('c2')).resolves.toEqual(article('c2'));
+  });
+
+  it(`is kept for the newest ${KEPT_LIMIT} saved items only`, async () => {
+    const ids = Array.from({ length: KEPT_LIMIT + 1 }, (_, i) => i + 1);
+    answering(...ids);
+    for (const id of ids) {
+      await bookmarkItem(news(id));
+      await copiesWritten();
+    }
+    expect(storedIds()).toHaveLength(KEPT_LIMIT + 1);
+    expect(keptIds()).toEqual(ids.slice(1).reverse().map(String));
+    expect(hasCopy('1')).toBe(false);
+    await expect(readKeptArticle(1)).resolves.toBeUndefined();
+    await expect(readKeptArticle(2)).resolves.toEqual(article(2));
+  });
+
+  it.each([
+    ['a damaged index', keys.keptArticles],
+    ['a damaged copy', keptArticleKey('c1')],
+  ])('counts as none with %s, and the saved list is untouched', async (_, key) => {
+    answering('c1');
+    await bookmarkItem(news('c1'));
+    await copiesWritten();
+    recorders().store.data.set(key, '{"ids":[');
+    await expect(readKeptArticle('c1')).resolves.toBeUndefined();
+    await expect(checkBookmarkItem(news('c1'))).resolves.toBe(true);
+    await expect(bookmarkItem(news('c2'))).resolves.toBe(true);
+    await expect(removeBookmark('c1')).resolves.toBe(true);
+    expect(storedIds()).toEqual(['c2']);
   });
 });
 

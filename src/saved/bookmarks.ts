@@ -6,6 +6,7 @@ import { isObject, type JsonObject } from '../base/json';
 import { log } from '../base/log';
 import { keys, readText, serially, writeJson } from '../base/storage';
 import type { ContentItem } from '../content/items';
+import { dropKeptArticles, keepArticle } from '../content/keptArticles';
 import { dialogs } from '../platform/dialogs';
 import { shareSheet } from '../platform/share';
 
@@ -103,39 +104,83 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** The ids of the saved news and columns: the entries whose article is kept on the device. */
+function articleIds(entries: unknown[]): Identifier[] {
+  const ids: Identifier[] = [];
+  for (const entry of entries) {
+    const id = isObject(entry) && entry.type === 'content' ? identifier(entry.id) : undefined;
+    if (id !== undefined) ids.push(id);
+  }
+  return ids;
+}
+
 /**
  * Replaces the stored list with `change` of it, queued behind every other read or change of
  * the list so that overlapping saves and removals never write over one another. Answers false,
  * leaving the stored value as it was, when it cannot be read as a list or cannot be written.
+ * Whatever the change, an article no longer saved loses its kept copy.
  */
-export function updateBookmarks(change: (entries: unknown[]) => unknown[]): Promise<boolean> {
-  return serially(keys.bookmark, async () => {
+export async function updateBookmarks(change: (entries: unknown[]) => unknown[]): Promise<boolean> {
+  let unsaved: Identifier[] = [];
+  const updated = await serially(keys.bookmark, async () => {
     try {
-      const next = change(await readEntries());
+      const entries = await readEntries();
+      const next = change(entries);
       await writeJson(keys.bookmark, next);
+      // Copies are named by the id's text (see keptArticles).
+      const left = new Set(articleIds(next).map(String));
+      unsaved = articleIds(entries).filter((id) => !left.has(String(id)));
       return true;
     } catch (error) {
       log('bookmark: not updated:', messageOf(error));
       return false;
     }
   });
+  // Outside the list's queue: a copy being kept asks, from inside the copies' queue, whether its
+  // item is still in the list, so waiting here on the copies' queue could wait on itself.
+  await dropKeptArticles(unsaved);
+  return updated;
 }
 
-/** Saves `item` at the front of the list, in place of any entry with its `id` or `_id`. */
-export function bookmarkItem(item: ContentItem, type: BookmarkType = 'content'): Promise<boolean> {
+/** Whether a news or column entry with exactly this id is in the list. */
+function isSavedArticle(id: Identifier): Promise<boolean> {
+  return serially(keys.bookmark, async () => {
+    try {
+      return articleIds(await readEntries()).includes(id);
+    } catch (error) {
+      log('bookmark: not checked:', messageOf(error));
+      return false;
+    }
+  });
+}
+
+/**
+ * Saves `item` at the front of the list, in place of any entry with its `id` or `_id`. A news or
+ * column item also has its article kept on the device, fetched once the entry is written; the
+ * save neither waits for that nor fails with it.
+ */
+export async function bookmarkItem(
+  item: ContentItem,
+  type: BookmarkType = 'content',
+): Promise<boolean> {
   const entry = isObject(item) ? buildEntry(item, type) : undefined;
   if (!entry) {
     log('bookmark: item cannot be saved as', type);
-    return Promise.resolve(false);
+    return false;
   }
   const ids = [identifier(item.id), identifier(item._id)].filter((id) => id !== undefined);
-  return updateBookmarks((entries) => [
+  const saved = await updateBookmarks((entries) => [
     entry,
     ...entries.filter((stored) => {
       const id = entryId(stored);
       return !ids.some((own) => own === id);
     }),
   ]);
+  const id = identifier(entry.id);
+  if (saved && type === 'content' && id !== undefined) {
+    void keepArticle(id, () => isSavedArticle(id));
+  }
+  return saved;
 }
 
 /**
