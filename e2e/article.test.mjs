@@ -83,6 +83,8 @@ test('read-aloud follows the browser engine through its states and logs them', a
   const { page } = await app.phone();
   const lines = [];
   page.on('console', (m) => lines.push(m.text()));
+  // Read-aloud is offered only to a reader who turned it on in the settings.
+  await page.addInitScript(() => localStorage.setItem('read_aloud', 'on'));
   // The machine's Chromium has no voice, so its engine fails every utterance at once: an engine
   // that keeps what it is given until the test ends it shows the speaking face.
   await page.addInitScript(() => {

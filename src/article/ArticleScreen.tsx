@@ -1,14 +1,16 @@
-import { Suspense, useCallback, useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Suspense, useCallback, useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logEvent } from '../base/events';
 import { log } from '../base/log';
 import { pushTo } from '../base/open';
 import type { ItemScreenProps } from '../base/routes';
-import { Theme } from '../base/theme';
+import { readReadAloud } from '../base/storage';
+import { scaledText, Theme } from '../base/theme';
 import type { ContentItem } from '../content/items';
 import { ads } from '../platform/ads';
 import { LoadingView } from '../ui/LoadingView';
+import { themedStyles } from '../ui/ThemeProvider';
 import { lazyWithRetry } from '../ui/lazyWithRetry';
 import { hour, paceInterstitial } from '../base/interstitial';
 import { ReadAloudButton } from './ReadAloudButton';
@@ -56,15 +58,33 @@ function useOpening(variant: Variant, id: string | number | undefined) {
   }, [variant, id]);
 }
 
+/**
+ * Whether the reader asked for read-aloud, read once as the screen opens. Until it is read the
+ * button stays away, so a reader who never turned it on never sees it appear and go.
+ */
+function useReadAloudChosen(): boolean {
+  const [chosen, setChosen] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void readReadAloud().then((on) => {
+      if (live) setChosen(on);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return chosen;
+}
+
 function ArticleScreen({
   variant,
   content_id,
   navigation,
 }: ItemScreenProps & { variant: Variant }) {
-  const { article, inarticle, postarticle } = useArticle(content_id);
+  const { article, inarticle, postarticle, kept } = useArticle(content_id);
   useOpening(variant, content_id);
-  const dark = useColorScheme() === 'dark';
-  const background = variant === news ? '#fff' : dark ? '#2b2b2b' : '#f2f2f2';
+  const readAloud = useReadAloudChosen();
+  const themed = useThemed();
 
   const openRelated = useCallback(
     (item: ContentItem) => {
@@ -79,37 +99,44 @@ function ArticleScreen({
     [article?.section, navigation, variant],
   );
 
-  if (!article) return <LoadingView />;
+  // An empty body drawn out of sight while the article is fetched asks for the body's code
+  // meanwhile, so the body is drawn as soon as the article is here, in the same pass.
+  if (!article)
+    return (
+      <>
+        <LoadingView />
+        <View style={styles.hidden}>
+          <Suspense fallback={null}>
+            <ArticleBody segments={[]} inarticle={{}} postarticle={{}} linkFont={false} />
+          </Suspense>
+        </View>
+      </>
+    );
 
   return (
-    <View style={[styles.screen, { backgroundColor: background }]}>
+    <View style={[styles.screen, variant === news ? themed.page : themed.columnPage]}>
       <ScrollView contentContainerStyle={styles.page} testID="article-page">
         <View style={styles.head}>
-          <Text
-            style={[
-              styles.title,
-              { fontFamily: variant.titleFont },
-              dark && variant === column ? styles.light : null,
-            ]}
-          >
+          <Text style={[styles.title, { fontFamily: variant.titleFont }, themed.title]}>
             {article.title}
           </Text>
-          <View style={styles.divider} />
+          <View style={[styles.divider, themed.divider]} />
           <View style={styles.meta}>
-            <Text style={styles.time}>{article.publishTimeTh}</Text>
+            <Text style={[styles.time, themed.muted]}>{article.publishTimeTh}</Text>
             <Text style={styles.section}>{article.section}</Text>
           </View>
           {article.image ? (
             <Image
               source={{ uri: article.image }}
-              style={styles.image}
+              style={[styles.image, themed.picture]}
               alt={article.title}
               accessibilityLabel={article.title}
             />
           ) : null}
-          <View style={styles.divider} />
+          <View style={[styles.divider, themed.divider]} />
         </View>
         <View style={styles.body} testID="article-body">
+          {kept ? <Text style={[styles.kept, themed.muted]}>อ่านแบบออฟไลน์</Text> : null}
           {article.htmlArray.length > 0 ? (
             <Suspense fallback={null}>
               <ArticleBody
@@ -127,7 +154,7 @@ function ArticleScreen({
           <View style={styles.end} />
         )}
       </ScrollView>
-      <ReadAloudButton content={article.content} />
+      {readAloud ? <ReadAloudButton content={article.content} /> : null}
     </View>
   );
 }
@@ -143,13 +170,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { paddingBottom: 16 },
   head: { paddingHorizontal: 16, paddingTop: 16 },
-  title: { fontSize: 24, fontWeight: '600', color: '#111' },
-  light: { color: '#f2f2f2' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#cfcfcf', marginVertical: 10 },
+  title: { fontWeight: '600' },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 10 },
   meta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   time: {
     fontSize: 12,
-    color: Theme.colors.muted,
     fontWeight: '400',
     fontFamily: Theme.fontFamily.text,
   },
@@ -159,9 +184,23 @@ const styles = StyleSheet.create({
     aspectRatio: 16 / 9,
     borderRadius: 12,
     marginTop: 10,
-    backgroundColor: '#e4e4e4',
   },
   // The body's content width is the window less 60, so it is inset 30 on each side.
   body: { paddingHorizontal: 30 },
   end: { height: 80 },
+  hidden: { display: 'none' },
+  kept: {
+    fontSize: 12,
+    fontFamily: Theme.fontFamily.text,
+    marginBottom: 8,
+  },
 });
+
+const useThemed = themedStyles((colors, scale) => ({
+  page: { backgroundColor: colors.surface },
+  columnPage: { backgroundColor: colors.columnPage },
+  title: { ...scaledText(scale, 24), color: colors.text },
+  divider: { backgroundColor: colors.divider },
+  muted: { color: colors.mutedText },
+  picture: { backgroundColor: colors.picture },
+}));

@@ -126,7 +126,7 @@ export function ReadAloudButton({ content }: Props) {
       onPress={press}
       style={styles.fab}
     >
-      <Icon name={glyph} size={20} color="#fff" testID={`glyph-${glyph}`} />
+      <Icon name={glyph} size={20} color={colors.onBrand} testID={`glyph-${glyph}`} />
     </Pressable>
   );
 }
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

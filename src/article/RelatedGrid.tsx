@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DeviceMetrics, isMd } from '../base/deviceMetrics';
-import { Theme } from '../base/theme';
+import { scaledText, Theme } from '../base/theme';
+import { themedStyles } from '../ui/ThemeProvider';
 import type { ContentItem } from '../content/items';
 
 interface Props {
@@ -11,6 +12,7 @@ interface Props {
 
 /** Related articles in a wrapping grid: two tiles a row, three from the medium breakpoint. */
 export function RelatedGrid({ items, onTap }: Props) {
+  const styles = useStyles();
   const perRow = isMd() ? 3 : 2;
   const tileWidth = (DeviceMetrics.deviceWidth - 24) / perRow;
   return (
@@ -44,20 +46,30 @@ export function RelatedGrid({ items, onTap }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, scale) => ({
   block: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 80 },
-  heading: { fontSize: 20, fontWeight: '600', fontFamily: Theme.fontFamily.text, color: '#111' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d4d4d4', marginVertical: 6 },
+  heading: {
+    fontSize: 20,
+    fontWeight: '600',
+    fontFamily: Theme.fontFamily.text,
+    color: colors.text,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { padding: 4 },
   tile: {
     height: 180,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d4d4d4',
+    borderColor: colors.border,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
   },
-  image: { width: '100%', height: 100, backgroundColor: '#e4e4e4' },
-  title: { fontSize: 13, paddingHorizontal: 6, fontFamily: Theme.fontFamily.text, color: '#222' },
-});
+  image: { width: '100%', height: 100, backgroundColor: colors.picture },
+  title: {
+    ...scaledText(scale, 13),
+    paddingHorizontal: 6,
+    fontFamily: Theme.fontFamily.text,
+    color: colors.textBody,
+  },
+}));

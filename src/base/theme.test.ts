@@ -1,4 +1,12 @@
-import { iconPlayerLeft } from './theme';
+import {
+  darkColors,
+  iconPlayerLeft,
+  lightColors,
+  scaledText,
+  textScales,
+  textSizes,
+  type ColorRoles,
+} from './theme';
 
 describe('play symbol placement', () => {
   it.each([
@@ -8,5 +16,98 @@ describe('play symbol placement', () => {
     [1024, 0.47 * 1024],
   ])('on a window %i wide sits %f from the left', (width, left) => {
     expect(iconPlayerLeft(width)).toBeCloseTo(left, 10);
+  });
+});
+
+/** WCAG relative luminance of a `#rgb` / `#rrggbb` colour. */
+function luminance(hex: string): number {
+  const digits = hex.slice(1);
+  const full = digits.length === 3 ? digits.replace(/./g, '$&$&') : digits;
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16) / 255);
+  const linear = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * linear(r!) + 0.7152 * linear(g!) + 0.0722 * linear(b!);
+}
+
+function contrast(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+describe('contrast', () => {
+  it.each([
+    ['#000000', '#FFFFFF', 21],
+    ['#777777', '#ffffff', 4.48],
+    ['#fff', '#fff', 1],
+  ])('of %s on %s is %f', (a, b, ratio) => {
+    expect(contrast(a, b)).toBeCloseTo(ratio, 2);
+  });
+});
+
+describe('light palette', () => {
+  // The colours every screen was drawn with before there was a dark theme.
+  it.each<[keyof ColorRoles, string]>([
+    ['surface', '#FFFFFF'],
+    ['backdrop', '#CECECE'],
+    ['card', '#FFFFFF'],
+    ['cardBorder', '#dddddd'],
+    ['text', '#111111'],
+    ['textStrong', '#000000'],
+    ['mutedText', '#666666'],
+    ['divider', '#cfcfcf'],
+    ['picture', '#e4e4e4'],
+    ['brand', '#00b400'],
+    ['brandDark', '#016E01'],
+    ['onBrand', '#FFFFFF'],
+    ['dialog', '#FFFFFF'],
+    ['panel', '#333333'],
+    ['onAir', '#C5C5C5'],
+    ['skeletonPicture', 'rgba(200,200,200,0.5)'],
+  ])('%s is %s', (role, value) => {
+    expect(lightColors[role]).toBe(value);
+  });
+});
+
+describe('dark palette', () => {
+  const texts = ['text', 'textStrong', 'textBody', 'textSubtle', 'mutedText', 'softText'] as const;
+  const grounds = ['surface', 'card', 'backdrop', 'columnPage', 'dialog'] as const;
+  const pairs = texts.flatMap((text) => grounds.map((ground) => [text, ground] as const));
+
+  it.each(pairs)('keeps %s readable on %s (at least 4.5:1)', (text, ground) => {
+    expect(contrast(darkColors[text], darkColors[ground])).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('keeps the brand roles of the light palette', () => {
+    for (const role of ['brand', 'brandDark', 'onBrand', 'onBrandMuted'] as const) {
+      expect(darkColors[role]).toBe(lightColors[role]);
+    }
+  });
+
+  it('draws every surface darker than its text', () => {
+    for (const ground of grounds) {
+      expect(luminance(darkColors[ground])).toBeLessThan(luminance(darkColors.text));
+    }
+  });
+});
+
+describe('reader text size', () => {
+  it('has four steps, the second being the designed size', () => {
+    expect(textSizes.map((size) => textScales[size])).toEqual([0.875, 1, 1.15, 1.3]);
+  });
+
+  it.each([
+    // step, designed size and line height, drawn size and line height
+    ['small', 16, 32, 14, 28],
+    ['normal', 16, 32, 16, 32],
+    ['large', 16, 32, 18.5, 37],
+    ['xlarge', 16, 32, 21, 42],
+    ['small', 13, undefined, 11.5, undefined],
+    ['normal', 13, undefined, 13, undefined],
+    ['large', 24, 30, 27.5, 35],
+    ['xlarge', 18, undefined, 23.5, undefined],
+  ] as const)('%s draws %i/%s as %f/%s', (size, fontSize, lineHeight, drawn, drawnLine) => {
+    const style = scaledText(textScales[size], fontSize, lineHeight);
+    expect(style).toEqual(
+      drawnLine === undefined ? { fontSize: drawn } : { fontSize: drawn, lineHeight: drawnLine },
+    );
   });
 });

@@ -7,15 +7,209 @@ import { statusBarHeight } from './statusBar';
 
 const { deviceWidth } = DeviceMetrics;
 
-export const colors = {
+/**
+ * Colour roles: what a colour is for, not what it looks like. The light palette holds the
+ * values the screens were drawn with; the dark one keeps body text readable (at least 4.5:1)
+ * against the surfaces it sits on. The brand green and the white on it are the same in both.
+ */
+export interface ColorRoles {
+  /** A screen's or page's own background. */
+  surface: string;
+  /** The grey behind feed lists and strips, between the cards. */
+  backdrop: string;
+  /** The page of a column article. */
+  columnPage: string;
+  card: string;
+  cardBorder: string;
+  /** Titles and body text. */
+  text: string;
+  /** Headings drawn in full black on light. */
+  textStrong: string;
+  /** Secondary body text: labels, small titles. */
+  textBody: string;
+  /** Options and dialog messages. */
+  textSubtle: string;
+  mutedText: string;
+  /** Contact lines, dates of saved items. */
+  softText: string;
+  placeholderText: string;
+  /** Small grey glyphs (delete, chevrons). */
+  mutedIcon: string;
+  divider: string;
+  /** Hairlines between related items and around boxed forms. */
+  border: string;
+  /** Dividers of the settings and horoscope cards, and of form fields. */
+  rule: string;
+  /** The grey a picture shows until it has loaded. */
+  picture: string;
+  /** The grey of a saved item's thumbnail frame and of the lottery ticket field's edge. */
+  frame: string;
+  inputBackground: string;
+  inputBorder: string;
+  /** The edges of the lottery prize boxes. */
+  boxBorder: string;
+  /** A dropdown's option edge and its chosen option's tint. */
+  optionBorder: string;
+  optionChosen: string;
+  /** A chosen option's label, on `optionChosen`. */
+  optionChosenText: string;
+  dialog: string;
+  /** The dark "My Setting" panel. */
+  panel: string;
+  /** The programme on air in a schedule. */
+  onAir: string;
+  shadow: string;
+  error: string;
+  skeletonPicture: string;
+  skeletonBar: string;
+  skeletonFaint: string;
+  skeletonBrand: string;
+  /** A round button above the page, e.g. the read-aloud toggle. */
+  brand: string;
+  brandDark: string;
+  onBrand: string;
+  onBrandMuted: string;
+  link: string;
+  savedBefore: string;
+  /** The UI kit's success green, for the loading heading. */
+  success: string;
+  live: string;
+  lotteryButton: string;
+  lotteryBand: string;
+  lotteryDigit: string;
+  /** The inactive tab of the bottom bar. */
+  inactiveTab: string;
+  tabBar: string;
+}
+
+const fixed = {
   brand: '#00b400',
   brandDark: '#016E01',
-  page: '#CECECE',
-  muted: '#666666',
-  savedBefore: '#b42a00',
-  white: '#FFFFFF',
-  /** The UI kit's success green, for the loading heading. */
+  onBrand: '#FFFFFF',
+  onBrandMuted: 'rgba(255,255,255,0.75)',
   success: '#16a34a',
+  live: '#E02020',
+  lotteryButton: '#2ab400',
+  lotteryBand: '#008841',
+  lotteryDigit: '#000000',
+  shadow: '#000000',
+  savedBefore: '#b42a00',
+} as const;
+
+export const lightColors: ColorRoles = {
+  ...fixed,
+  surface: '#FFFFFF',
+  backdrop: '#CECECE',
+  columnPage: '#f2f2f2',
+  card: '#FFFFFF',
+  cardBorder: '#dddddd',
+  text: '#111111',
+  textStrong: '#000000',
+  textBody: '#222222',
+  textSubtle: '#333333',
+  mutedText: '#666666',
+  softText: 'grey',
+  placeholderText: '#999999',
+  mutedIcon: '#888888',
+  divider: '#cfcfcf',
+  border: '#d4d4d4',
+  rule: '#cccccc',
+  picture: '#e4e4e4',
+  frame: '#e5e5e5',
+  inputBackground: '#FFFFFF',
+  inputBorder: '#cccccc',
+  boxBorder: '#d6d6d6',
+  optionBorder: '#e0e0e0',
+  optionChosen: '#e6f7e6',
+  optionChosenText: '#016E01',
+  dialog: '#FFFFFF',
+  panel: '#333333',
+  onAir: '#C5C5C5',
+  error: 'red',
+  skeletonPicture: 'rgba(200,200,200,0.5)',
+  skeletonBar: 'rgba(160,160,160,0.5)',
+  skeletonFaint: 'rgba(160,160,160,0.25)',
+  skeletonBrand: 'rgba(0,180,0,0.5)',
+  link: '#00b400',
+  inactiveTab: '#666666',
+  tabBar: '#FFFFFF',
+};
+
+export const darkColors: ColorRoles = {
+  ...fixed,
+  surface: '#121212',
+  backdrop: '#000000',
+  columnPage: '#2b2b2b',
+  card: '#1e1e1e',
+  cardBorder: '#333333',
+  text: '#ececec',
+  textStrong: '#ffffff',
+  textBody: '#e0e0e0',
+  textSubtle: '#d0d0d0',
+  mutedText: '#a8a8a8',
+  softText: '#a0a0a0',
+  placeholderText: '#8a8a8a',
+  mutedIcon: '#9a9a9a',
+  divider: '#3a3a3a',
+  border: '#3a3a3a',
+  rule: '#3a3a3a',
+  picture: '#2c2c2c',
+  frame: '#2c2c2c',
+  inputBackground: '#1e1e1e',
+  inputBorder: '#4a4a4a',
+  boxBorder: '#3a3a3a',
+  optionBorder: '#3a3a3a',
+  optionChosen: '#173a17',
+  optionChosenText: '#8fe08f',
+  dialog: '#262626',
+  panel: '#262626',
+  onAir: '#3d3d3d',
+  error: '#ff6b6b',
+  skeletonPicture: 'rgba(90,90,90,0.5)',
+  skeletonBar: 'rgba(120,120,120,0.5)',
+  skeletonFaint: 'rgba(120,120,120,0.25)',
+  skeletonBrand: 'rgba(0,180,0,0.5)',
+  link: '#2fd12f',
+  inactiveTab: '#a8a8a8',
+  tabBar: '#1a1a1a',
+};
+
+/** A web box shadow; black in both themes (on dark it only deepens the edge). */
+export function boxShadow(offsetY: number, blur: number, alpha: number): string {
+  return `0 ${offsetY}px ${blur}px rgba(0, 0, 0, ${alpha})`;
+}
+
+/** The reader's text size steps; "normal" is the size every text was designed at. */
+export const textSizes = ['small', 'normal', 'large', 'xlarge'] as const;
+export type TextSize = (typeof textSizes)[number];
+
+export const textScales: Record<TextSize, number> = {
+  small: 0.875,
+  normal: 1,
+  large: 1.15,
+  xlarge: 1.3,
+};
+
+/** A reading text's size (and line height, when it has one) at the reader's scale. */
+export function scaledText(
+  scale: number,
+  fontSize: number,
+  lineHeight?: number,
+): { fontSize: number; lineHeight?: number } {
+  if (scale === 1) return lineHeight === undefined ? { fontSize } : { fontSize, lineHeight };
+  const size = { fontSize: Math.round(fontSize * scale * 2) / 2 };
+  return lineHeight === undefined ? size : { ...size, lineHeight: Math.round(lineHeight * scale) };
+}
+
+/**
+ * The roles that read the same in both themes, for styles that need no theme; `page` and `muted`
+ * are the light palette's, for the few places drawn before any theme is known (the launch).
+ */
+export const colors = {
+  ...fixed,
+  page: lightColors.backdrop,
+  muted: lightColors.mutedText,
+  white: fixed.onBrand,
 } as const;
 
 const fontFamily: Record<'title' | 'titleBold' | 'text' | 'textBold' | 'content', FontFamily> = {

@@ -12,6 +12,7 @@ import { navigateTo } from '../base/open';
 import { Theme } from '../base/theme';
 import { BoxedBannerSlot } from '../ui/BannerSlot';
 import { CardSkeleton } from '../ui/CardSkeleton';
+import { useBackgrounds } from '../ui/ThemeProvider';
 import { cards, type CardProps } from './cards/cards';
 import type { ContentItem } from '../content/items';
 import { bannerPositions, hasId } from './items';
@@ -68,6 +69,7 @@ function FeedListPage({ kind: kindName, section = null, subsection = null, feedT
   const unitPath = kind.bannerUnit(list.feedUnit);
   const sizes = list.feedUnit.size;
   const { onScrollPosition } = list;
+  const backgrounds = useBackgrounds();
 
   const onTap = useCallback(
     (item: ContentItem) => {
@@ -102,7 +104,7 @@ function FeedListPage({ kind: kindName, section = null, subsection = null, feedT
 
   return (
     <RefreshableList
-      style={Theme.scene}
+      style={backgrounds.scene}
       testID="feed-list"
       data={list.items}
       renderItem={renderItem}

@@ -8,6 +8,7 @@ import { logEvent } from '../base/events';
 import { log } from '../base/log';
 import { Theme } from '../base/theme';
 import { CardSkeleton } from '../ui/CardSkeleton';
+import { themedStyles, useBackgrounds } from '../ui/ThemeProvider';
 import { FeedList } from './FeedList';
 import type { ListKindName } from './listKinds';
 
@@ -38,9 +39,11 @@ function useSectionRows({ table, menu }: StripConfig): SectionEntry[] {
  */
 export function SectionStrip(strip: StripConfig) {
   const rows = useSectionRows(strip);
+  const backgrounds = useBackgrounds();
+  const themed = useThemed();
   if (rows.length === 0) {
     return (
-      <View style={Theme.scene}>
+      <View style={backgrounds.scene}>
         <CardSkeleton />
       </View>
     );
@@ -55,7 +58,7 @@ export function SectionStrip(strip: StripConfig) {
   return (
     <View style={Theme.safearea}>
       {strip.statusBar ? <StatusBar translucent backgroundColor={Theme.colors.brand} /> : null}
-      <View style={styles.area}>
+      <View style={[styles.area, themed.area]}>
         <Tabs.Navigator
           initialLayout={Theme.initialLayout}
           screenOptions={{
@@ -66,7 +69,7 @@ export function SectionStrip(strip: StripConfig) {
             tabBarIndicatorStyle: Theme.tabBarIndicatorStyle,
             tabBarItemStyle: Theme.tabBarItemStyle,
             tabBarActiveTintColor: Theme.colors.white,
-            tabBarInactiveTintColor: 'rgba(255,255,255,0.75)',
+            tabBarInactiveTintColor: Theme.colors.onBrandMuted,
           }}
         >
           {rows.map((row) => (
@@ -82,11 +85,12 @@ export function SectionStrip(strip: StripConfig) {
 
 const styles = StyleSheet.create({
   area: {
-    backgroundColor: '#fff',
     width: DeviceMetrics.deviceWidth,
     height: DeviceMetrics.deviceHeight,
   },
 });
+
+const useThemed = themedStyles((colors) => ({ area: { backgroundColor: colors.surface } }));
 
 export const strips = {
   news: { table: 'news', menu: 'news', list: 'news', statusBar: true },

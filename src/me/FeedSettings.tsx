@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { DeviceMetrics, isMd } from '../base/deviceMetrics';
 import { log } from '../base/log';
 import { keys, readText, serially, writeText } from '../base/storage';
-import { colors, Theme } from '../base/theme';
+import { Theme } from '../base/theme';
+import { themedStyles } from '../ui/ThemeProvider';
 import { chosenList, feedSections, toggled, type FeedSectionKey } from './feedChoice';
 import { CheckMark, sectionIcons } from './SectionIcons';
-
-const green = '#00B400';
 
 /** Button width and side margin: three buttons a row on phones, four from the medium width up. */
 export function sectionGrid(width: number): { buttonWidth: number; margin: number } {
@@ -54,6 +53,7 @@ function useChosenSections() {
 
 /** The body of the feed settings route: one toggle button per section, in a wrapping grid. */
 export function FeedSettings() {
+  const styles = useStyles();
   const { list, toggle } = useChosenSections();
   const { buttonWidth, margin } = sectionGrid(DeviceMetrics.deviceWidth);
   return (
@@ -74,11 +74,11 @@ export function FeedSettings() {
               chosen ? styles.chosen : null,
             ]}
           >
-            <Icon color={chosen ? colors.white : green} />
+            <Icon color={chosen ? Theme.colors.onBrand : Theme.colors.brand} />
             <Text style={[styles.label, chosen ? styles.chosenLabel : null]}>{label}</Text>
             {chosen ? (
               <View style={styles.badge} testID="feed-section-check">
-                <CheckMark color={colors.brand} />
+                <CheckMark color={Theme.colors.brand} />
               </View>
             ) : null}
           </Pressable>
@@ -88,7 +88,7 @@ export function FeedSettings() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -101,17 +101,17 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     paddingBottom: 10,
     borderRadius: 12,
-    backgroundColor: colors.white,
-    shadowColor: '#000',
+    backgroundColor: colors.card,
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.18,
     shadowRadius: 4,
     elevation: 3,
   },
-  chosen: { backgroundColor: green },
+  chosen: { backgroundColor: colors.brand },
   // The UI kit's medium text size.
-  label: { marginTop: 6, fontFamily: Theme.fontFamily.text, fontSize: 16, color: colors.muted },
-  chosenLabel: { color: colors.white },
+  label: { marginTop: 6, fontFamily: Theme.fontFamily.text, fontSize: 16, color: colors.mutedText },
+  chosenLabel: { color: colors.onBrand },
   badge: {
     position: 'absolute',
     top: -5,
@@ -121,8 +121,8 @@ const styles = StyleSheet.create({
     borderRadius: 14.5,
     borderWidth: 3,
     borderColor: colors.brand,
-    backgroundColor: colors.white,
+    backgroundColor: colors.onBrand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

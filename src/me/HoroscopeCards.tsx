@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View, Image } from 'react-native';
 
 import { hosts } from '../base/settings';
-import { Theme } from '../base/theme';
+import { scaledText, Theme } from '../base/theme';
+import { themedStyles } from '../ui/ThemeProvider';
 import type { HoroscopeKey } from '../content/personal';
 import { cardWidth } from '../ui/cardShape';
 import {
@@ -41,6 +42,7 @@ interface ReadingProps {
 
 /** The first card: whose reading this is, the weekday's picture and the full reading. */
 export function ReadingCard({ tab, birthday, pictureKey, content }: ReadingProps) {
+  const styles = useStyles();
   const [first, second] = readingHeading(tab, birthday);
   return (
     <View style={styles.card} testID="reading-card">
@@ -61,6 +63,7 @@ export function ReadingCard({ tab, birthday, pictureKey, content }: ReadingProps
 
 /** The second card, for `me` only: today's date, the astrologer and the short reading. */
 export function StarsCard({ today, reading }: { today: CalendarDay; reading: Reading }) {
+  const styles = useStyles();
   return (
     <View style={styles.card} testID="stars-card">
       <Text style={styles.heading}>{`ดวงดาวของท่าน  ${thaiDateText(today)}`}</Text>
@@ -80,15 +83,15 @@ export function StarsCard({ today, reading }: { today: CalendarDay; reading: Rea
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, scale) => ({
   card: {
     width: cardWidth,
     alignSelf: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     borderRadius: 10,
     padding: 16,
     marginVertical: 8,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -97,11 +100,11 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: Theme.fontFamily.textBold,
     fontWeight: '700',
-    fontSize: 18,
-    color: '#000',
+    ...scaledText(scale, 18),
+    color: colors.textStrong,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginVertical: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule, marginVertical: 10 },
   weekdayPicture: { width: 160, height: 160, borderRadius: 80, alignSelf: 'center' },
   seerPicture: { width: '100%', height: 100, marginBottom: 8 },
-  body: { fontFamily: Theme.fontFamily.text, fontSize: 16, color: '#666' },
-});
+  body: { fontFamily: Theme.fontFamily.text, ...scaledText(scale, 16), color: colors.mutedText },
+}));

@@ -3,12 +3,13 @@
  * shows the day's reading for the birth weekday, and the reading of any weekday on request.
  */
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { DeviceMetrics, isMd } from '../base/deviceMetrics';
 import { logEvent } from '../base/events';
 import { log } from '../base/log';
 import { Theme } from '../base/theme';
+import { themedStyles, useBackgrounds } from '../ui/ThemeProvider';
 import { platformUnit, readConfig, type AdUnit } from '../content/config';
 import { horoscope, type HoroscopeKey } from '../content/personal';
 import { DatePicker } from '../platform/DatePicker';
@@ -30,6 +31,8 @@ const tabKey = (tab: HoroscopeTab, birthday: Date): HoroscopeKey =>
   tab === 'me' ? requestKey(calendarDay(birthday)) : weekdayRequestKey(tab);
 
 export function HoroscopePage() {
+  const styles = useStyles();
+  const backgrounds = useBackgrounds();
   const [tab, setTab] = useState<HoroscopeTab>('me');
   const [birthday, setBirthday] = useState<Date | undefined>(undefined);
   const [known, setKnown] = useState(false);
@@ -160,9 +163,9 @@ export function HoroscopePage() {
   }
 
   return (
-    <View style={Theme.scene} testID="horoscope-view">
+    <View style={backgrounds.scene} testID="horoscope-view">
       <HoroscopeStrip inset={pad ? 190 : 4} onSelect={select} />
-      <View style={Theme.scene}>
+      <View style={backgrounds.scene}>
         <RefreshableList
           data={parts}
           keyExtractor={(part) => part.key}
@@ -180,12 +183,19 @@ export function HoroscopePage() {
 }
 
 function EntryView({ unitPath, onChoose }: { unitPath: string | undefined; onChoose: () => void }) {
+  const styles = useStyles();
+  const backgrounds = useBackgrounds();
   const pad = isPad();
   const width = pad ? 1.2 * deviceWidth : deviceWidth - 10;
   return (
-    <ScrollView style={Theme.scene} contentContainerStyle={styles.entry} testID="birthday-entry">
+    <ScrollView
+      style={backgrounds.scene}
+      contentContainerStyle={styles.entry}
+      testID="birthday-entry"
+    >
       <Image
         source={require('../../assets/horofeed.png') as number}
+        aria-hidden
         style={[
           styles.intro,
           pad ? { alignSelf: 'flex-start', marginLeft: -60 } : { alignSelf: 'center' },
@@ -205,13 +215,14 @@ function EntryView({ unitPath, onChoose }: { unitPath: string | undefined; onCho
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   entry: { alignItems: 'center', paddingTop: 36, paddingBottom: 24 },
   // The introduction picture's own aspect (it is drawn 600 × 340).
   intro: { borderRadius: 24, aspectRatio: 600 / 340 },
   title: {
     fontFamily: Theme.fontFamily.title,
     fontSize: 30,
+    color: colors.textStrong,
     textAlign: 'center',
     marginTop: 12,
   },
@@ -223,7 +234,13 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     marginTop: 8,
   },
-  chooseText: { color: '#fff', fontFamily: Theme.fontFamily.text, fontSize: 18 },
-  note: { color: 'red', fontSize: 12, textAlign: 'center', marginTop: 12, paddingHorizontal: 16 },
+  chooseText: { color: colors.onBrand, fontFamily: Theme.fontFamily.text, fontSize: 18 },
+  note: {
+    color: colors.error,
+    fontSize: 12,
+    textAlign: 'center',
+    marginTop: 12,
+    paddingHorizontal: 16,
+  },
   cards: { paddingVertical: 8, gap: 8 },
-});
+}));

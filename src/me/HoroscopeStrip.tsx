@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, type ImageSourcePropType } from 'react-native';
 
-import { Theme } from '../base/theme';
+import { themedStyles } from '../ui/ThemeProvider';
 import type { HoroscopeTab } from './thaiDate';
 
 /** The strip's buttons in display order, each with its app picture. */
@@ -24,6 +24,7 @@ interface Props {
 
 /** The sideways row of the eight weekday buttons; none is drawn as selected. */
 export const HoroscopeStrip = memo(function HoroscopeStrip({ inset, onSelect }: Props) {
+  const styles = useStyles();
   return (
     <ScrollView
       horizontal
@@ -47,8 +48,8 @@ export const HoroscopeStrip = memo(function HoroscopeStrip({ inset, onSelect }: 
   );
 });
 
-const styles = StyleSheet.create({
-  strip: { flexGrow: 0, backgroundColor: Theme.scene.backgroundColor },
-  button: { backgroundColor: '#fff', borderRadius: 0, padding: 4, margin: 4 },
+const useStyles = themedStyles((colors) => ({
+  strip: { flexGrow: 0, backgroundColor: colors.backdrop },
+  button: { backgroundColor: colors.card, borderRadius: 0, padding: 4, margin: 4 },
   picture: { width: 40, height: 40 },
-});
+}));

@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { DeviceMetrics } from '../base/deviceMetrics';
-import { colors, Theme } from '../base/theme';
+import { Theme } from '../base/theme';
+import { themedStyles } from '../ui/ThemeProvider';
 import { platformUnit } from '../content/config';
 import type { PrizeCode } from '../content/personal';
 import { PlainBannerSlot } from '../ui/BannerSlot';
@@ -13,6 +14,7 @@ const { deviceWidth } = DeviceMetrics;
 type Layout = 'near' | 'row' | 'wrap';
 
 function Band({ title, amount }: { title: string; amount: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.band}>
       <Text style={styles.bandTitle}>{title}</Text>
@@ -32,6 +34,7 @@ function Block({
   layout: Layout;
   numbers: string[];
 }) {
+  const styles = useStyles();
   const cells = numbers.map((n, i) => (
     <View key={i} style={styles.cell}>
       <Text style={styles.cellText} testID="lottery-number">
@@ -66,12 +69,14 @@ function Block({
  * It loads each time it opens, and offers no refresh.
  */
 export function LotteryMoreScreen() {
+  const styles = useStyles();
   const { draw, inarticle } = useLotteryDraw();
   const numbers = (code: PrizeCode) => draw?.prizes[code].numbers ?? [];
   const unit = platformUnit(inarticle);
 
   return (
-    <ScrollView style={styles.screen} testID="lottery-more-screen">
+    // Focusable, so that a keyboard can scroll a page that has nothing else to focus.
+    <ScrollView style={styles.screen} tabIndex={0} testID="lottery-more-screen">
       <Text style={styles.title} testID="lottery-more-title">
         {`สลากกินแบ่งรัฐบาล \n งวดประจำวันที่   ${draw?.lotteryDateTitle ?? ''}`}
       </Text>
@@ -85,50 +90,50 @@ export function LotteryMoreScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   title: {
     textAlign: 'center',
     fontSize: 20,
     lineHeight: 32,
     fontFamily: Theme.fontFamily.titleBold,
-    color: '#000',
+    color: colors.textStrong,
     marginVertical: 12,
   },
   band: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: '#008841',
+    backgroundColor: colors.lotteryBand,
     paddingHorizontal: 10,
     paddingVertical: 6,
     marginTop: 12,
   },
-  bandTitle: { color: colors.white, fontSize: 16, fontFamily: Theme.fontFamily.titleBold },
-  bandAmount: { color: colors.white, fontSize: 12, fontFamily: Theme.fontFamily.title },
+  bandTitle: { color: colors.onBrand, fontSize: 16, fontFamily: Theme.fontFamily.titleBold },
+  bandAmount: { color: colors.onBrand, fontSize: 12, fontFamily: Theme.fontFamily.title },
   nearBox: {
     flexDirection: 'row',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#d6d6d6',
+    borderColor: colors.boxBorder,
     paddingVertical: 10,
   },
   nearNumber: {
     fontSize: 28,
     fontFamily: Theme.fontFamily.textBold,
     marginHorizontal: 16,
-    color: '#000',
+    color: colors.textStrong,
   },
   row: { flexDirection: 'row' },
   wrap: { flexWrap: 'wrap' },
   cell: {
     width: deviceWidth / 5 - 4.5,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#d6d6d6',
+    borderColor: colors.boxBorder,
     alignItems: 'center',
     paddingVertical: 8,
   },
-  cellText: { fontSize: 16, color: '#000', fontFamily: Theme.fontFamily.text },
-});
+  cellText: { fontSize: 16, color: colors.textStrong, fontFamily: Theme.fontFamily.text },
+}));

@@ -1,10 +1,11 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, useColorScheme, View } from 'react-native';
+import { Image, Pressable, Text, TextInput, View } from 'react-native';
 
 import { DeviceMetrics } from '../base/deviceMetrics';
 import { logEvent } from '../base/events';
-import { colors, Theme } from '../base/theme';
+import { Theme } from '../base/theme';
+import { themedStyles, useTheme } from '../ui/ThemeProvider';
 import { platformUnit } from '../content/config';
 import type { LotteryDraw, PrizeCode } from '../content/personal';
 import { dialogs } from '../platform/dialogs';
@@ -23,9 +24,9 @@ import {
 } from './lotteryCheck';
 
 const { deviceWidth } = DeviceMetrics;
-const green = '#00b400';
 
 function Digits({ number }: { number: string | undefined }) {
+  const styles = useStyles();
   if (number === undefined) return null;
   return (
     <View style={styles.digits} testID="lottery-first-prize" accessibilityLabel={number}>
@@ -47,6 +48,7 @@ function PrizeBox({
   draw: LotteryDraw | undefined;
   width: number;
 }) {
+  const styles = useStyles();
   const kind = prizeKinds[code];
   const numbers = draw?.prizes[code].numbers ?? [];
   return (
@@ -73,6 +75,7 @@ const pictures = {
 type Shown = { won: boolean } | undefined;
 
 function ResultPicture({ shown }: { shown: Shown }) {
+  const styles = useStyles();
   if (!shown) return null;
   return (
     <View style={styles.result} testID="lottery-result">
@@ -92,11 +95,12 @@ function ResultPicture({ shown }: { shown: Shown }) {
  * prize a six-digit ticket wins.
  */
 export function LotteryPage() {
+  const styles = useStyles();
   const navigation = useNavigation();
   const { draw, inarticle, loading, load } = useLotteryDraw();
   const [ticket, setTicket] = useState('');
   const [shown, setShown] = useState<Shown>(undefined);
-  const dark = useColorScheme() === 'dark';
+  const { colors } = useTheme();
 
   useEffect(() => {
     logEvent('mobile_app', { list_view: 'me_lotto' });
@@ -137,7 +141,7 @@ export function LotteryPage() {
 
   const page = (
     <View style={styles.page}>
-      <Text style={[styles.title, dark ? styles.titleDark : null]} testID="lottery-title">
+      <Text style={styles.title} testID="lottery-title">
         {`ตรวจหวย \n งวดประจำวันที่ ${draw?.lotteryDateTitle ?? ''}`}
       </Text>
       <View style={styles.inputRow}>
@@ -150,7 +154,7 @@ export function LotteryPage() {
           inputMode="numeric"
           maxLength={ticketLength}
           placeholder="กรอกเลขสลาก"
-          placeholderTextColor="#999"
+          placeholderTextColor={colors.placeholderText}
           testID="lottery-ticket"
         />
         <Pressable
@@ -160,7 +164,7 @@ export function LotteryPage() {
           style={styles.search}
           testID="lottery-check"
         >
-          <Icon name="search" size={20} color="white" />
+          <Icon name="search" size={20} color={colors.onBrand} />
         </Pressable>
       </View>
       <ResultPicture shown={shown} />
@@ -196,17 +200,16 @@ export function LotteryPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   page: { paddingVertical: 12 },
   title: {
     textAlign: 'center',
     fontSize: 20,
     lineHeight: 32,
     fontFamily: Theme.fontFamily.titleBold,
-    color: '#000',
+    color: colors.textStrong,
   },
-  titleDark: { color: '#fff' },
   inputRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 12 },
   input: {
     flex: 1,
@@ -214,27 +217,32 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontFamily: Theme.fontFamily.text,
     borderWidth: 1,
-    borderColor: '#e5e5e5',
-    backgroundColor: '#fff',
+    borderColor: colors.frame,
+    backgroundColor: colors.inputBackground,
     paddingHorizontal: 8,
-    color: '#000',
+    color: colors.textStrong,
   },
   search: {
     width: 36,
     height: 36,
-    backgroundColor: '#2ab400',
+    backgroundColor: colors.lotteryButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
   result: { alignItems: 'center', marginTop: 12 },
   picture: { width: 64, height: 64 },
-  resultText: { fontFamily: Theme.fontFamily.text, fontSize: 16, marginTop: 4, color: '#000' },
+  resultText: {
+    fontFamily: Theme.fontFamily.text,
+    fontSize: 16,
+    marginTop: 4,
+    color: colors.textStrong,
+  },
   firstLine: {
     textAlign: 'center',
     fontFamily: Theme.fontFamily.titleBold,
     fontSize: 16,
     marginTop: 16,
-    color: '#000',
+    color: colors.textStrong,
   },
   digits: { flexDirection: 'row', justifyContent: 'center', marginVertical: 10 },
   digit: {
@@ -242,35 +250,35 @@ const styles = StyleSheet.create({
     height: 44,
     marginHorizontal: 3,
     borderRadius: 6,
-    backgroundColor: '#000',
+    backgroundColor: colors.lotteryDigit,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digitText: { color: colors.white, fontWeight: '700', fontSize: 24 },
+  digitText: { color: colors.onBrand, fontWeight: '700', fontSize: 24 },
   pair: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
   single: { alignItems: 'center', marginTop: 12 },
   box: {
     borderWidth: 1,
-    borderColor: '#d6d6d6',
+    borderColor: colors.boxBorder,
     borderRadius: 6,
     paddingVertical: 8,
     alignItems: 'center',
   },
-  boxTitle: { fontFamily: Theme.fontFamily.titleBold, fontSize: 16, color: '#000' },
-  boxAmount: { fontFamily: Theme.fontFamily.title, fontSize: 12, color: colors.muted },
+  boxTitle: { fontFamily: Theme.fontFamily.titleBold, fontSize: 16, color: colors.textStrong },
+  boxAmount: { fontFamily: Theme.fontFamily.title, fontSize: 12, color: colors.mutedText },
   boxNumbers: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 6 },
   boxNumber: {
     fontFamily: Theme.fontFamily.textBold,
     fontSize: 22,
     marginHorizontal: 8,
-    color: '#000',
+    color: colors.textStrong,
   },
   more: {
-    backgroundColor: green,
+    backgroundColor: colors.brand,
     marginTop: 20,
     marginHorizontal: 10,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  moreText: { color: colors.white, fontFamily: Theme.fontFamily.text, fontSize: 16 },
-});
+  moreText: { color: colors.onBrand, fontFamily: Theme.fontFamily.text, fontSize: 16 },
+}));

@@ -1,10 +1,11 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useEffect, type ReactNode } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 
 import { DeviceMetrics } from '../base/deviceMetrics';
 import { logEvent } from '../base/events';
-import { colors, Theme } from '../base/theme';
+import { Theme } from '../base/theme';
+import { themedStyles } from '../ui/ThemeProvider';
 
 interface Props {
   /** The reader's own feed (or how to set one up). */
@@ -20,12 +21,13 @@ const Tabs = createMaterialTopTabNavigator();
  * three top tabs. A page is built the first time its tab is shown, and kept.
  */
 export function MeStrip({ myFeed, horoscope, lottery }: Props) {
+  const styles = useStyles();
   useEffect(() => {
     logEvent('mobile_app', { menu: 'me' });
   }, []);
   return (
     <View style={Theme.safearea}>
-      <StatusBar translucent backgroundColor={colors.brand} />
+      <StatusBar translucent backgroundColor={Theme.colors.brand} />
       <View style={styles.area}>
         <Tabs.Navigator
           initialLayout={Theme.initialLayout}
@@ -36,8 +38,8 @@ export function MeStrip({ myFeed, horoscope, lottery }: Props) {
             tabBarStyle: Theme.topTabBarStyle,
             tabBarIndicatorStyle: Theme.tabBarIndicatorStyle,
             tabBarItemStyle: styles.item,
-            tabBarActiveTintColor: colors.white,
-            tabBarInactiveTintColor: 'rgba(255,255,255,0.75)',
+            tabBarActiveTintColor: Theme.colors.onBrand,
+            tabBarInactiveTintColor: Theme.colors.onBrandMuted,
           }}
         >
           <Tabs.Screen name="feed" options={{ title: 'ข่าวของฉัน' }}>
@@ -55,11 +57,11 @@ export function MeStrip({ myFeed, horoscope, lottery }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   area: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     width: DeviceMetrics.deviceWidth,
     height: DeviceMetrics.deviceHeight,
   },
   item: { width: 130 },
-});
+}));

@@ -1,11 +1,12 @@
 import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState, type ReactNode } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { DeviceMetrics } from '../base/deviceMetrics';
 import { log } from '../base/log';
 import { keys, readText } from '../base/storage';
-import { colors, Theme } from '../base/theme';
+import { Theme } from '../base/theme';
+import { themedStyles } from '../ui/ThemeProvider';
 import { flavor } from '../platform/flavor';
 import { CardSkeleton } from '../ui/CardSkeleton';
 import { namesASection } from './feedChoice';
@@ -46,6 +47,7 @@ function useStoredChoice(): string | null | undefined {
 
 /** The first page of the Me strip: the reader's own feed, or how to set one up. */
 export function MyFeedPage({ list }: Props) {
+  const styles = useStyles();
   const navigation = useNavigation();
   const stored = useStoredChoice();
   const openSettings = useCallback(
@@ -69,11 +71,13 @@ export function MyFeedPage({ list }: Props) {
 }
 
 function Introduction({ onChoose }: { onChoose: () => void }) {
+  const styles = useStyles();
   return (
     <ScrollView testID="feed-introduction">
       <View style={styles.card}>
         <Image
           source={require('../../assets/myfeed.png') as number}
+          aria-hidden
           resizeMode="contain"
           style={onPad ? styles.padPicture : styles.picture}
           accessibilityIgnoresInvertColors
@@ -100,10 +104,10 @@ function Introduction({ onChoose }: { onChoose: () => void }) {
 }
 
 // The UI kit's spacing unit is 4.
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  area: { backgroundColor: colors.white, width: deviceWidth, height: deviceHeight },
-  card: { marginTop: 36 * 4, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.surface },
+  area: { backgroundColor: colors.surface, width: deviceWidth, height: deviceHeight },
+  card: { marginTop: 36 * 4, backgroundColor: colors.surface },
   picture: {
     width: deviceWidth,
     height: deviceWidth / pictureAspect,
@@ -118,11 +122,17 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: 30,
+    color: colors.textStrong,
     textAlign: 'center',
     fontFamily: Theme.fontFamily.title,
     marginBottom: 10 * 4,
   },
-  line: { fontSize: 20, textAlign: 'center', fontFamily: Theme.fontFamily.text },
+  line: {
+    fontSize: 20,
+    color: colors.textStrong,
+    textAlign: 'center',
+    fontFamily: Theme.fontFamily.text,
+  },
   choose: {
     width: '85%',
     alignSelf: 'center',
@@ -133,5 +143,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.brand,
   },
-  chooseLabel: { color: colors.white, fontSize: 18, fontFamily: Theme.fontFamily.text },
-});
+  chooseLabel: { color: colors.onBrand, fontSize: 18, fontFamily: Theme.fontFamily.text },
+}));

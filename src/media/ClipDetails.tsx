@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { pushTo, type Dispatcher } from '../base/open';
-import { Theme } from '../base/theme';
+import { scaledText, Theme } from '../base/theme';
+import { themedStyles } from '../ui/ThemeProvider';
 import { platformUnit, type AdUnit } from '../content/config';
 import type { Clip } from '../content/media';
 import { PlainBannerSlot } from '../ui/BannerSlot';
@@ -35,6 +36,7 @@ export function ClipDetails({
   abstractStyle,
   inarticle,
 }: Props) {
+  const styles = useStyles();
   const article = linkedArticleId(clip.contentId);
   return (
     <View>
@@ -60,7 +62,7 @@ export function ClipDetails({
             pushTo(navigation, { name: 'Content', params: { data: { content_id: article } } })
           }
         >
-          <Icon name="reader-outline" size={20} color="#fff" />
+          <Icon name="reader-outline" size={20} color={Theme.colors.onBrand} />
           <Text style={styles.buttonLabel}>อ่านข่าวนี้</Text>
         </Pressable>
       ) : null}
@@ -68,23 +70,26 @@ export function ClipDetails({
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontSize: 24, fontWeight: '600', color: '#111' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#cfcfcf', marginVertical: 10 },
+const useStyles = themedStyles((colors, scale) => ({
+  title: { ...scaledText(scale, 24), fontWeight: '600', color: colors.text },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+    marginVertical: 10,
+  },
   meta: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginBottom: 10,
   },
-  time: { fontSize: 12, color: Theme.colors.muted, fontFamily: Theme.fontFamily.text },
+  time: { fontSize: 12, color: colors.mutedText, fontFamily: Theme.fontFamily.text },
   topic: { fontSize: 12, color: Theme.colors.brand, fontFamily: Theme.fontFamily.text },
   abstract: {
     fontFamily: Theme.fontFamily.content,
-    fontSize: 16,
+    ...scaledText(scale, 16, 32),
     fontWeight: '300',
-    lineHeight: 32,
-    color: '#222',
+    color: colors.textBody,
   },
   button: {
     flexDirection: 'row',
@@ -95,10 +100,10 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   buttonLabel: {
-    color: '#fff',
+    color: colors.onBrand,
     fontWeight: '600',
     fontFamily: Theme.fontFamily.text,
     fontSize: 16,
     marginLeft: 8,
   },
-});
+}));

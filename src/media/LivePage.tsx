@@ -1,12 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CardSkeleton } from '../ui/CardSkeleton';
-import { cardShape } from '../ui/cardShape';
+import { cardColors, cardShape } from '../ui/cardShape';
 import { PlayerSlot } from './PlayerSlot';
 import { playerConfig } from './playerSetup';
 import { ScheduleList } from './ScheduleList';
 import { useLiveMeasurement } from './useLiveMeasurement';
+import { themedStyles } from '../ui/ThemeProvider';
 
 interface Props {
   /** The live stream's HLS playlist. */
@@ -18,6 +19,7 @@ interface Props {
  * instance there is nothing to report the viewing to, so the page stays a placeholder.
  */
 export function LivePage({ uri }: Props) {
+  const styles = useStyles();
   // Covers the live tab, the TV stack's landing route and the TV tab together.
   const focused = useIsFocused();
   const { instance, ready, events } = useLiveMeasurement(uri, focused);
@@ -39,7 +41,7 @@ export function LivePage({ uri }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  card: { ...cardShape, marginTop: 10 },
-});
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.surface },
+  card: { ...cardShape, ...cardColors(colors), marginTop: 10 },
+}));

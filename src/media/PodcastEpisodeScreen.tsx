@@ -4,7 +4,8 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { logEvent } from '../base/events';
 import { log } from '../base/log';
 import type { PodcastScreenProps } from '../base/routes';
-import { Theme } from '../base/theme';
+import { scaledText, Theme } from '../base/theme';
+import { themedStyles } from '../ui/ThemeProvider';
 import { platformUnit, readConfig, type AdUnit } from '../content/config';
 import { podcastEpisode, type PodcastEpisode } from '../content/media';
 import { WebView } from '../platform/WebView';
@@ -52,6 +53,7 @@ function useEpisode(program: string | undefined, ep: string | number | undefined
 
 /** One podcast episode, played by the podcast host's own player inside a web view. */
 export function PodcastEpisodeScreen({ program, ep }: PodcastScreenProps) {
+  const styles = useStyles();
   const loaded = useEpisode(program, ep);
   const episode = loaded?.episode;
   const page = useMemo(() => (episode ? podcastEmbedPage(episode) : undefined), [episode]);
@@ -61,7 +63,13 @@ export function PodcastEpisodeScreen({ program, ep }: PodcastScreenProps) {
   const { inarticle } = loaded;
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.page} testID="podcast-page">
+    // Focusable, so that a keyboard can scroll a page that may have nothing else to focus.
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.page}
+      tabIndex={0}
+      testID="podcast-page"
+    >
       <Text style={styles.title}>{episode.title}</Text>
       <View style={styles.divider} />
       <View style={styles.meta}>
@@ -87,13 +95,22 @@ export function PodcastEpisodeScreen({ program, ep }: PodcastScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((colors, scale) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   page: { padding: 16, paddingBottom: 32 },
-  title: { fontSize: 24, fontWeight: '600', color: '#111', fontFamily: Theme.fontFamily.textBold },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#cfcfcf', marginVertical: 10 },
+  title: {
+    ...scaledText(scale, 24),
+    fontWeight: '600',
+    color: colors.text,
+    fontFamily: Theme.fontFamily.textBold,
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+    marginVertical: 10,
+  },
   meta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  time: { fontSize: 12, color: Theme.colors.muted, fontFamily: Theme.fontFamily.text },
+  time: { fontSize: 12, color: colors.mutedText, fontFamily: Theme.fontFamily.text },
   program: { fontSize: 12, color: Theme.colors.brand, fontFamily: Theme.fontFamily.text },
   image: {
     height: 200,
@@ -102,15 +119,14 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     borderRadius: 12,
     marginTop: 10,
-    backgroundColor: '#e4e4e4',
+    backgroundColor: colors.picture,
   },
   player: { marginBottom: 10 },
   web: { flex: 1 },
   description: {
     fontFamily: Theme.fontFamily.content,
-    fontSize: 16,
+    ...scaledText(scale, 16, 32),
     fontWeight: '300',
-    lineHeight: 32,
-    color: '#111',
+    color: colors.text,
   },
-});
+}));

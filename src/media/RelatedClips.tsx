@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DeviceMetrics, isMd } from '../base/deviceMetrics';
-import { Theme } from '../base/theme';
+import { scaledText, Theme } from '../base/theme';
+import { themedStyles } from '../ui/ThemeProvider';
 import type { ContentItem } from '../content/items';
 
 interface Props {
@@ -18,6 +19,7 @@ export const clipTileWidth = (width: number) => (width - 2 * inset) / (isMd(widt
 
 /** Clips offered after the one shown, in tiles that wrap row by row. */
 export function RelatedClips({ items, onTap, width = DeviceMetrics.deviceWidth }: Props) {
+  const styles = useStyles();
   const tileWidth = clipTileWidth(width);
   return (
     <View style={styles.block}>
@@ -49,25 +51,30 @@ export function RelatedClips({ items, onTap, width = DeviceMetrics.deviceWidth }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, scale) => ({
   block: { paddingHorizontal: inset, paddingTop: 12, paddingBottom: 80 },
-  heading: { fontSize: 20, fontWeight: '600', fontFamily: Theme.fontFamily.text, color: '#111' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d4d4d4', marginVertical: 6 },
+  heading: {
+    fontSize: 20,
+    fontWeight: '600',
+    fontFamily: Theme.fontFamily.text,
+    color: colors.text,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { padding: 4 },
   tile: {
     height: 180,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d4d4d4',
+    borderColor: colors.border,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
   },
-  image: { width: '100%', height: 100, backgroundColor: '#e4e4e4' },
+  image: { width: '100%', height: 100, backgroundColor: colors.picture },
   title: {
-    fontSize: 13,
+    ...scaledText(scale, 13),
     padding: 6,
     fontFamily: Theme.fontFamily.text,
-    color: '#222',
+    color: colors.textBody,
   },
-});
+}));

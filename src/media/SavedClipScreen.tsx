@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DeviceMetrics } from '../base/deviceMetrics';
 import type { ItemScreenProps } from '../base/routes';
-import { Theme } from '../base/theme';
+import { boxShadow, scaledText, Theme } from '../base/theme';
+import { themedStyles } from '../ui/ThemeProvider';
 import { CardSkeleton } from '../ui/CardSkeleton';
 import { ClipDetails } from './ClipDetails';
 import { useClip } from './useClip';
@@ -13,6 +14,7 @@ import { useClip } from './useClip';
  * screen it logs nothing and shows no ads.
  */
 export function SavedClipScreen({ content_id, navigation }: ItemScreenProps) {
+  const styles = useStyles();
   const { clip } = useClip(content_id);
   const focused = useIsFocused();
 
@@ -34,17 +36,17 @@ export function SavedClipScreen({ content_id, navigation }: ItemScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, scale) => ({
   page: { alignItems: 'center', paddingVertical: 16 },
   card: {
     width: DeviceMetrics.deviceWidth - 40,
     padding: 12,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d4d4d4',
+    borderColor: colors.border,
     borderRadius: 10,
-    backgroundColor: '#fff',
-    boxShadow: '0 1px 3px rgba(0, 0, 0, 0.15)',
+    backgroundColor: colors.card,
+    boxShadow: boxShadow(1, 3, 0.15),
   },
-  title: { fontSize: 18, fontFamily: Theme.fontFamily.title },
+  title: { ...scaledText(scale, 18), fontFamily: Theme.fontFamily.title },
   abstract: { fontFamily: Theme.fontFamily.text, fontWeight: '400' },
-});
+}));

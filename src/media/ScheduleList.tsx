@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Text, View, type ListRenderItem } from 'react-native';
 
 import { logEvent } from '../base/events';
 import { log } from '../base/log';
-import { colors, Theme } from '../base/theme';
+import { scaledText, Theme } from '../base/theme';
+import { themedStyles } from '../ui/ThemeProvider';
 import { readConfig, type AdUnit } from '../content/config';
 import { schedule, type ScheduleEntry } from '../content/media';
 import { PlainBannerSlot } from '../ui/BannerSlot';
@@ -78,6 +79,7 @@ function useSchedule() {
 }
 
 const Row = memo(function Row({ entry, onAir }: { entry: ScheduleEntry; onAir: boolean }) {
+  const styles = useStyles();
   return (
     <View style={[styles.row, onAir ? styles.onAir : null]} testID="schedule-row">
       <View style={styles.texts}>
@@ -103,6 +105,7 @@ const keyOf = (entry: ScheduleEntry, index: number) => `${index}:${String(entry.
  * redraw, which only a refresh or an answer brings.
  */
 export function ScheduleList() {
+  const styles = useStyles();
   const { entries, feedUnit, load } = useSchedule();
   const [refreshing, setRefreshing] = useState(false);
   const now = new Date();
@@ -122,6 +125,8 @@ export function ScheduleList() {
   return (
     <RefreshableList
       style={styles.list}
+      // Its rows are not focusable: the list itself is, so that a keyboard can scroll it.
+      tabIndex={0}
       testID="schedule-list"
       data={entries}
       keyExtractor={keyOf}
@@ -133,8 +138,8 @@ export function ScheduleList() {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#fff', marginTop: 24 },
+const useStyles = themedStyles((colors, scale) => ({
+  list: { flex: 1, backgroundColor: colors.surface, marginTop: 24 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -142,17 +147,22 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 6,
   },
-  onAir: { backgroundColor: '#C5C5C5' },
+  onAir: { backgroundColor: colors.onAir },
   texts: { flex: 1 },
-  times: { fontFamily: Theme.fontFamily.text, fontSize: 12, color: colors.muted },
-  title: { width: '80%', fontFamily: Theme.fontFamily.text, fontSize: 16, color: '#111' },
+  times: { fontFamily: Theme.fontFamily.text, ...scaledText(scale, 12), color: colors.mutedText },
+  title: {
+    width: '80%',
+    fontFamily: Theme.fontFamily.text,
+    ...scaledText(scale, 16),
+    color: colors.text,
+  },
   live: {
     width: 30,
     height: 30,
     borderRadius: 4,
-    backgroundColor: '#E02020',
+    backgroundColor: colors.live,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  liveText: { color: colors.white, fontSize: 9, fontWeight: '700' },
-});
+  liveText: { color: colors.onBrand, fontSize: 9, fontWeight: '700' },
+}));

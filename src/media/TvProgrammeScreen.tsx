@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { ItemScreenProps } from '../base/routes';
 import { Theme } from '../base/theme';
+import { themedStyles } from '../ui/ThemeProvider';
 import { LoadingView } from '../ui/LoadingView';
 import { ClipDetails } from './ClipDetails';
 import { useRewardedAdTrigger } from './rewardedTrigger';
@@ -14,6 +15,7 @@ import { useClip } from './useClip';
  * it logs the tap.
  */
 export function TvProgrammeScreen({ content_id, navigation }: ItemScreenProps) {
+  const styles = useStyles();
   const { clip: episode, adunit } = useClip(content_id);
   const focused = useIsFocused();
   useRewardedAdTrigger({ unit: adunit?.interstitial, shown: episode !== undefined });
@@ -35,8 +37,8 @@ export function TvProgrammeScreen({ content_id, navigation }: ItemScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   page: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 80 },
   title: { fontFamily: Theme.fontFamily.text },
-});
+}));

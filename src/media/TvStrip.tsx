@@ -1,11 +1,12 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { DeviceMetrics } from '../base/deviceMetrics';
 import { logEvent } from '../base/events';
 import { log } from '../base/log';
 import { Theme } from '../base/theme';
+import { themedStyles } from '../ui/ThemeProvider';
 import { readConfig } from '../content/config';
 import { LoadingView } from '../ui/LoadingView';
 import { LivePage } from './LivePage';
@@ -47,6 +48,7 @@ const fullSchedule = () => <ScheduleList />;
  * schedule. A page is built the first time its tab is shown, and kept.
  */
 export function TvStrip({ recommended, latest }: Props) {
+  const styles = useStyles();
   const liveUrl = useOpening();
   if (liveUrl === undefined) return <LoadingView />;
   return (
@@ -62,7 +64,7 @@ export function TvStrip({ recommended, latest }: Props) {
             tabBarItemStyle: Theme.tabBarItemTvStyle,
             tabBarIndicatorStyle: Theme.tabBarIndicatorTvStyle,
             tabBarActiveTintColor: Theme.colors.white,
-            tabBarInactiveTintColor: 'rgba(255,255,255,0.75)',
+            tabBarInactiveTintColor: Theme.colors.onBrandMuted,
           }}
         >
           <Tabs.Screen name="TvPlayerView" options={{ title: 'ทีวี' }}>
@@ -83,9 +85,9 @@ export function TvStrip({ recommended, latest }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   area: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     width: DeviceMetrics.deviceWidth,
     height: DeviceMetrics.deviceHeight,
   },
@@ -96,4 +98,4 @@ const styles = StyleSheet.create({
     marginLeft: -24,
     marginRight: -24,
   },
-});
+}));

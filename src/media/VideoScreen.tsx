@@ -1,12 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { logEvent } from '../base/events';
 import { hour, paceInterstitial } from '../base/interstitial';
 import { pushTo } from '../base/open';
 import type { ItemScreenProps } from '../base/routes';
 import { Theme } from '../base/theme';
+import { themedStyles } from '../ui/ThemeProvider';
 import type { ContentItem } from '../content/items';
 import { LoadingView } from '../ui/LoadingView';
 import { ClipDetails } from './ClipDetails';
@@ -23,6 +24,7 @@ function useOpening(id: string | number | undefined) {
 
 /** One news clip: its player, text, banner, article link and the clips offered after it. */
 export function VideoScreen({ content_id, navigation }: ItemScreenProps) {
+  const styles = useStyles();
   useOpening(content_id);
   const { clip, related, adunit } = useClip(content_id);
   const focused = useIsFocused();
@@ -62,10 +64,10 @@ export function VideoScreen({ content_id, navigation }: ItemScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   // The related tiles span the window; only the clip itself is inset.
   head: { paddingHorizontal: 16, paddingTop: 16 },
   end: { height: 80 },
   title: { fontFamily: Theme.fontFamily.textBold },
-});
+}));

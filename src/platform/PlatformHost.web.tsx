@@ -1,18 +1,26 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useModalFocus } from './modalFocus';
 import { useOverlays, type Overlay } from './overlays';
-import type { PlatformHostProps } from './platformHostProps';
+import type { DialogColors, PlatformHostProps } from './platformHostProps';
 
 /** Draws the layers web adapters show in place of native ads and dialogs. */
-export function PlatformHost({ fontFamily }: PlatformHostProps) {
+export function PlatformHost({ fontFamily, dialogColors }: PlatformHostProps) {
   const overlays = useOverlays();
+  const topDialog = overlays.findLast((o) => o.kind === 'dialog')?.id;
   return (
     <>
       {overlays.map((o) =>
         o.kind === 'ad' ? (
           <TestAd key={o.id} ad={o} />
         ) : (
-          <Dialog key={o.id} dialog={o} fontFamily={fontFamily} />
+          <Dialog
+            key={o.id}
+            dialog={o}
+            fontFamily={fontFamily}
+            colors={dialogColors}
+            top={o.id === topDialog}
+          />
         ),
       )}
     </>
@@ -35,20 +43,46 @@ function TestAd({ ad }: { ad: Extract<Overlay, { kind: 'ad' }> }) {
 function Dialog({
   dialog,
   fontFamily,
+  colors,
+  top,
 }: {
   dialog: Extract<Overlay, { kind: 'dialog' }>;
   fontFamily: string | undefined;
+  colors: DialogColors | undefined;
+  top: boolean;
 }) {
   const face = fontFamily ? { fontFamily } : null;
+  const box = useModalFocus({
+    initial: Math.max(
+      0,
+      dialog.buttons.findIndex((b) => b.cancel),
+    ),
+    dismiss: dialog.dismiss,
+    top,
+  });
   return (
     <View style={styles.dialogLayer}>
-      <View style={styles.dialog} role="alertdialog" aria-label={dialog.title}>
-        <Text style={[styles.dialogTitle, face]}>{dialog.title}</Text>
-        {dialog.message ? <Text style={[styles.dialogMessage, face]}>{dialog.message}</Text> : null}
+      <View
+        style={[styles.dialog, colors && { backgroundColor: colors.surface }]}
+        ref={box}
+        role="alertdialog"
+        aria-modal
+        aria-label={dialog.title}
+      >
+        <Text style={[styles.dialogTitle, face, colors && { color: colors.title }]}>
+          {dialog.title}
+        </Text>
+        {dialog.message ? (
+          <Text style={[styles.dialogMessage, face, colors && { color: colors.message }]}>
+            {dialog.message}
+          </Text>
+        ) : null}
         <View style={styles.dialogButtons}>
           {dialog.buttons.map((b) => (
             <Pressable key={b.text} role="button" onPress={b.onPress} style={styles.dialogButton}>
-              <Text style={[styles.dialogButtonText, face]}>{b.text}</Text>
+              <Text style={[styles.dialogButtonText, face, colors && { color: colors.button }]}>
+                {b.text}
+              </Text>
             </Pressable>
           ))}
         </View>

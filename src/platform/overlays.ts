@@ -11,7 +11,9 @@ export type Overlay =
       id: number;
       title: string;
       message?: string;
-      buttons: { text: string; onPress?: () => void }[];
+      buttons: { text: string; onPress?: () => void; cancel?: boolean }[];
+      /** What Escape does: the cancel button's press, or closing with no choice made. */
+      dismiss: () => void;
     };
 
 type NewOverlay = Overlay extends infer O ? (O extends Overlay ? Omit<O, 'id'> : never) : never;

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, Text, View } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
 
 import { log } from '../base/log';
 import { pushTo } from '../base/open';
 import type { RoutedScreenProps } from '../base/routes';
-import { Theme } from '../base/theme';
+import { boxShadow, Theme } from '../base/theme';
+import { themedStyles, useTheme } from '../ui/ThemeProvider';
 import { dialogs } from '../platform/dialogs';
 import { Icon } from '../ui/Icon';
 import { removeBookmark } from './bookmarks';
@@ -18,6 +19,7 @@ const web = Platform.OS === 'web';
  * item shows the same list. A row opens its item; its delete button asks first.
  */
 export function SavedItemsScreen({ navigation }: RoutedScreenProps) {
+  const styles = useStyles();
   const [entries, setEntries] = useState<SavedEntry[]>([]);
 
   useEffect(() => {
@@ -81,6 +83,8 @@ interface RowProps {
 }
 
 function SavedRow({ entry, onOpen, onDelete }: RowProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.row}>
       <Pressable
@@ -91,7 +95,9 @@ function SavedRow({ entry, onOpen, onDelete }: RowProps) {
         style={styles.card}
       >
         <View style={styles.picture}>
-          {entry.img ? <Image source={{ uri: entry.img }} style={styles.image} /> : null}
+          {entry.img ? (
+            <Image source={{ uri: entry.img }} style={styles.image} aria-hidden />
+          ) : null}
         </View>
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={2}>
@@ -107,22 +113,22 @@ function SavedRow({ entry, onOpen, onDelete }: RowProps) {
         style={styles.delete}
         hitSlop={6}
       >
-        <Icon name="trash-outline" size={16} color="#888888" />
+        <Icon name="trash-outline" size={16} color={colors.mutedIcon} />
       </Pressable>
     </View>
   );
 }
 
-const shadow = '0 1px 4px rgba(0, 0, 0, 0.18)';
+const shadow = boxShadow(1, 4, 0.18);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   list: { paddingVertical: 8 },
   row: { paddingHorizontal: 10, paddingVertical: 6, backgroundColor: 'transparent' },
   card: {
     flexDirection: 'row',
     padding: 8,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     boxShadow: shadow,
   },
   picture: {
@@ -130,12 +136,12 @@ const styles = StyleSheet.create({
     aspectRatio: 16 / 9,
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: '#e5e5e5',
+    backgroundColor: colors.frame,
   },
   image: { width: '100%', height: '100%' },
   texts: { width: '65%', paddingLeft: 10, paddingRight: 40 },
-  title: { fontSize: 18, fontFamily: Theme.fontFamily.titleBold, color: '#111' },
-  time: { marginTop: 4, color: 'grey', fontFamily: Theme.fontFamily.text },
+  title: { fontSize: 18, fontFamily: Theme.fontFamily.titleBold, color: colors.text },
+  time: { marginTop: 4, color: colors.softText, fontFamily: Theme.fontFamily.text },
   delete: {
     position: 'absolute',
     top: 10,
@@ -145,7 +151,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     boxShadow: shadow,
   },
-});
+}));

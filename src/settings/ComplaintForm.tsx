@@ -13,7 +13,8 @@ import {
 import { DeviceMetrics } from '../base/deviceMetrics';
 import { log } from '../base/log';
 import type { RoutedScreenProps } from '../base/routes';
-import { Theme } from '../base/theme';
+import { boxShadow, Theme } from '../base/theme';
+import { themedStyles, useTheme } from '../ui/ThemeProvider';
 import { readConfig, staticConfig } from '../content/config';
 import { complaint, complaintFields, complaintUrl, type ComplaintField } from '../content/personal';
 import { dialogs } from '../platform/dialogs';
@@ -27,6 +28,8 @@ const title = 'แนะนำติชม';
  * first; a complete form is posted once, and what was typed stays until it has gone through.
  */
 export function ComplaintForm({ navigation }: RoutedScreenProps) {
+  const styles = useStyles();
+  const { dark } = useTheme();
   const [values, setValues] = useState<FormValues>({});
   const [errors, setErrors] = useState<Partial<Record<ComplaintField, boolean>>>({});
   const [openList, setOpenList] = useState<ComplaintField | undefined>();
@@ -112,7 +115,7 @@ export function ComplaintForm({ navigation }: RoutedScreenProps) {
                   />
                 ) : (
                   <TextInput
-                    style={styles.input}
+                    style={[styles.input, dark ? styles.inputText : null]}
                     value={values[field] ?? ''}
                     placeholder={texts.placeholder}
                     accessibilityLabel={texts.label}
@@ -148,6 +151,8 @@ interface ChoiceListProps {
 }
 
 function ChoiceList({ placeholder, choices, chosen, open, onToggle, onChoose }: ChoiceListProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const current = choices.find((choice) => choice.value === chosen);
   return (
     <View>
@@ -161,7 +166,7 @@ function ChoiceList({ placeholder, choices, chosen, open, onToggle, onChoose }: 
         <Text style={[styles.selectText, current ? null : styles.placeholder]} numberOfLines={1}>
           {current ? current.label : placeholder}
         </Text>
-        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={16} color="grey" />
+        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={16} color={colors.softText} />
       </Pressable>
       {open ? (
         <View style={styles.options} role="list">
@@ -191,37 +196,39 @@ function ChoiceList({ placeholder, choices, chosen, open, onToggle, onChoose }: 
 
 const text = Theme.fontFamily.text;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fill: { flex: 1 },
   page: { alignItems: 'center', paddingVertical: 20 },
   card: {
     width: DeviceMetrics.deviceWidth - 40,
     padding: 14,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d4d4d4',
+    borderColor: colors.border,
     borderRadius: 10,
-    backgroundColor: '#fff',
-    boxShadow: '0 1px 3px rgba(0, 0, 0, 0.15)',
+    backgroundColor: colors.card,
+    boxShadow: boxShadow(1, 3, 0.15),
   },
   field: { marginBottom: 12 },
-  label: { fontFamily: text, fontSize: 15, color: '#222', marginBottom: 4 },
-  required: { color: 'red' },
+  label: { fontFamily: text, fontSize: 15, color: colors.textBody, marginBottom: 4 },
+  required: { color: colors.error },
   input: {
     fontFamily: text,
     fontSize: 15,
     borderWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: colors.inputBorder,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
   select: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  selectText: { flex: 1, fontFamily: text, fontSize: 15, color: '#222' },
-  placeholder: { color: '#999999' },
+  selectText: { flex: 1, fontFamily: text, fontSize: 15, color: colors.textBody },
+  placeholder: { color: colors.placeholderText },
+  // Drawn only in dark: in light the field keeps the platform's own text colour.
+  inputText: { color: colors.text },
   options: {
     marginTop: 4,
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: colors.optionBorder,
     borderRadius: 6,
     overflow: 'hidden',
   },
@@ -232,11 +239,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 9,
   },
-  optionChosen: { backgroundColor: '#e6f7e6' },
-  optionText: { flex: 1, fontFamily: text, fontSize: 14, color: '#333' },
-  optionTextChosen: { color: Theme.colors.brandDark },
-  error: { fontFamily: text, fontSize: 12, fontWeight: '500', color: 'red', marginTop: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc', marginVertical: 12 },
+  optionChosen: { backgroundColor: colors.optionChosen },
+  optionText: { flex: 1, fontFamily: text, fontSize: 14, color: colors.textSubtle },
+  optionTextChosen: { color: colors.optionChosenText },
+  error: { fontFamily: text, fontSize: 12, fontWeight: '500', color: colors.error, marginTop: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule, marginVertical: 12 },
   send: { borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
-  sendLabel: { color: '#fff', fontFamily: text, fontSize: 16 },
-});
+  sendLabel: { color: colors.onBrand, fontFamily: text, fontSize: 16 },
+}));

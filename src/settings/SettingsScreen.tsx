@@ -6,11 +6,14 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-
 import { logEvent } from '../base/events';
 import type { SettingStackParams } from '../base/routes';
 import { contact } from '../base/settings';
-import { Theme } from '../base/theme';
+import { boxShadow, Theme } from '../base/theme';
+import { themedStyles, useBackgrounds, useTheme } from '../ui/ThemeProvider';
 import { flavor } from '../platform/flavor';
 import { contactSchemes, openAllowed } from '../platform/links';
 import { Icon, type IconName } from '../ui/Icon';
 import { dialLink, mailLink, mapLink, socialPages, type SocialName } from './contactLinks';
+import { ReaderSettings } from './ReaderSettings';
+import { ReadAloudSetting } from './ReadAloudSetting';
 
 const brand = Theme.colors.brand;
 
@@ -27,6 +30,8 @@ const socialGlyphs: Record<SocialName, { icon?: IconName; label: string }> = {
 
 /** The settings tab's first screen: the reader's own settings, support and the contact card. */
 export function SettingsScreen() {
+  const styles = useStyles();
+  const backgrounds = useBackgrounds();
   const navigation = useNavigation<NativeStackNavigationProp<SettingStackParams>>();
   // Once per screen: coming back to it from a screen above does not count again.
   useEffect(() => {
@@ -43,7 +48,11 @@ export function SettingsScreen() {
           การตั้งค่า
         </Text>
       </View>
-      <ScrollView style={Theme.scene} contentContainerStyle={styles.content} testID="settings">
+      <ScrollView
+        style={backgrounds.scene}
+        contentContainerStyle={styles.content}
+        testID="settings"
+      >
         <View style={styles.mine}>
           <Text style={styles.mineHeading}>My Setting</Text>
           <View style={styles.tiles}>
@@ -64,6 +73,8 @@ export function SettingsScreen() {
               }}
             />
           </View>
+          <ReadAloudSetting />
+          <ReaderSettings />
         </View>
 
         <View style={styles.card}>
@@ -112,7 +123,7 @@ export function SettingsScreen() {
                   style={styles.social}
                 >
                   {icon ? (
-                    <Icon name={icon} size={20} color="#fff" />
+                    <Icon name={icon} size={20} color={Theme.colors.onBrand} />
                   ) : (
                     <Text style={styles.socialText}>{label}</Text>
                   )}
@@ -133,6 +144,7 @@ interface ButtonProps {
 }
 
 function Tile({ icon, label, onPress }: ButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.tile}>
       <Icon name={icon} size={22} color={brand} />
@@ -142,6 +154,7 @@ function Tile({ icon, label, onPress }: ButtonProps) {
 }
 
 function SupportButton({ icon, label, onPress }: ButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.support}>
       <Icon name={icon} size={26} color={brand} />
@@ -151,17 +164,19 @@ function SupportButton({ icon, label, onPress }: ButtonProps) {
 }
 
 function ContactLine({ icon, text }: { icon: IconName; text: string }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.line}>
-      <Icon name={icon} size={14} color="grey" style={styles.lineIcon} />
+      <Icon name={icon} size={14} color={colors.softText} style={styles.lineIcon} />
       <Text style={styles.lineText}>{text}</Text>
     </View>
   );
 }
 
-const shadow = '0 1px 4px rgba(0, 0, 0, 0.15)';
+const shadow = boxShadow(1, 4, 0.15);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     backgroundColor: brand,
     alignItems: 'center',
@@ -169,20 +184,20 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   barTitle: {
-    color: '#fff',
+    color: colors.onBrand,
     fontSize: 18,
     fontWeight: 'bold',
     fontFamily: Theme.fontFamily.text,
   },
   content: { paddingBottom: 24 },
-  mine: { backgroundColor: '#333333', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 18 },
-  mineHeading: { color: '#fff', fontWeight: 'bold', fontFamily: Theme.fontFamily.textBold },
+  mine: { backgroundColor: colors.panel, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 18 },
+  mineHeading: { color: colors.onBrand, fontWeight: 'bold', fontFamily: Theme.fontFamily.textBold },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   tile: {
     width: '45%',
     height: 65,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     boxShadow: shadow,
     flexDirection: 'row',
     alignItems: 'center',
@@ -200,17 +215,22 @@ const styles = StyleSheet.create({
     marginTop: 14,
     padding: 14,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     boxShadow: shadow,
   },
-  heading: { color: '#000', fontWeight: 'bold', fontFamily: Theme.fontFamily.textBold },
+  heading: { color: colors.textStrong, fontWeight: 'bold', fontFamily: Theme.fontFamily.textBold },
   supportRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
   support: { alignItems: 'center', paddingHorizontal: 8 },
-  supportLabel: { marginTop: 4, fontSize: 16, color: 'grey', fontFamily: Theme.fontFamily.text },
+  supportLabel: {
+    marginTop: 4,
+    fontSize: 16,
+    color: colors.softText,
+    fontFamily: Theme.fontFamily.text,
+  },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
   lineIcon: { marginTop: 2, marginRight: 8 },
-  lineText: { flex: 1, fontSize: 14, color: 'grey', fontFamily: Theme.fontFamily.text },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc', marginVertical: 14 },
+  lineText: { flex: 1, fontSize: 14, color: colors.softText, fontFamily: Theme.fontFamily.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule, marginVertical: 14 },
   socialRow: { flexDirection: 'row', justifyContent: 'space-around' },
   social: {
     width: 40,
@@ -220,5 +240,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  socialText: { color: '#fff', fontSize: 10, fontWeight: 'bold' },
-});
+  socialText: { color: colors.onBrand, fontSize: 10, fontWeight: 'bold' },
+}));

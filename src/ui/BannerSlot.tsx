@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { log } from '../base/log';
 import { AdBanner } from '../platform/AdBanner';
 import { MEDIUM_RECTANGLE } from '../platform/adBannerProps';
-import { cardShape } from './cardShape';
+import { cardColors, cardShape } from './cardShape';
 import { ErrorBoundary } from './ErrorBoundary';
+import { themedStyles } from './ThemeProvider';
 
 interface Props {
   unitPath: string | undefined;
@@ -47,10 +48,11 @@ export const PlainBannerSlot = memo(function PlainBannerSlot({
  * size is served, so the list never jumps when an ad arrives.
  */
 export const BoxedBannerSlot = memo(function BoxedBannerSlot(props: Props) {
+  const themed = useThemed();
   return (
     <View testID="boxed-banner-slot">
       <Text> </Text>
-      <View style={styles.frame}>
+      <View style={[styles.frame, themed.frame]}>
         <View style={styles.area} testID="banner-frame">
           <PlainBannerSlot {...props} />
         </View>
@@ -65,3 +67,5 @@ const styles = StyleSheet.create({
   frame: cardShape,
   area: { height: 300, justifyContent: 'center', alignItems: 'center' },
 });
+
+const useThemed = themedStyles((colors) => ({ frame: cardColors(colors) }));

@@ -1,7 +1,8 @@
-import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { View, type DimensionValue } from 'react-native';
 
 import { DeviceMetrics, isMd } from '../base/deviceMetrics';
-import { cardShape } from './cardShape';
+import { cardColors, cardShape } from './cardShape';
+import { themedStyles } from './ThemeProvider';
 
 export type SkeletonKind = 'tv' | 'podcast' | 'news';
 
@@ -21,9 +22,15 @@ interface Props {
 
 /** Grey shapes in the form of content cards, while a list or page loads. */
 export function CardSkeleton({ kind = 'news', position }: Props) {
+  const styles = useStyles();
   const margin = skeletonMargin(kind, position, DeviceMetrics.deviceWidth);
   return (
-    <View style={{ marginVertical: margin }} accessibilityLabel="Loading" testID="card-skeleton">
+    <View
+      style={{ marginVertical: margin }}
+      role="progressbar"
+      accessibilityLabel="กำลังโหลด"
+      testID="card-skeleton"
+    >
       {[0, 1, 2].map((i) => (
         <View key={i} style={styles.card}>
           <View style={styles.picture} />
@@ -61,6 +68,7 @@ function Bars({ kind }: { kind: string }) {
 }
 
 function BottomRow() {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Bar width="40%" height={3} faint />
@@ -80,6 +88,7 @@ function Bar({
   green?: boolean;
   faint?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <View
       style={[
@@ -91,13 +100,13 @@ function Bar({
   );
 }
 
-const styles = StyleSheet.create({
-  card: { ...cardShape, marginBottom: 16 },
-  picture: { width: '100%', aspectRatio: 16 / 9, backgroundColor: 'rgba(200,200,200,0.5)' },
+const useStyles = themedStyles((colors) => ({
+  card: { ...cardShape, ...cardColors(colors), marginBottom: 16 },
+  picture: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.skeletonPicture },
   body: { padding: 12 },
   bar: { borderRadius: 2, marginBottom: 8 },
-  grey: { backgroundColor: 'rgba(160,160,160,0.5)' },
-  faint: { backgroundColor: 'rgba(160,160,160,0.25)' },
-  green: { backgroundColor: 'rgba(0,180,0,0.5)' },
+  grey: { backgroundColor: colors.skeletonBar },
+  faint: { backgroundColor: colors.skeletonFaint },
+  green: { backgroundColor: colors.skeletonBrand },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-});
+}));

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../base/log';
 import { Theme } from '../base/theme';
+import { themedStyles } from './ThemeProvider';
 
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -10,9 +11,10 @@ export function errorText(error: unknown): string {
 
 /** What a screen shows in place of what it could not draw; the retry is left out while busy. */
 export function ScreenFailure({ onRetry }: { onRetry?: () => void }) {
+  const themed = useThemed();
   return (
     <View style={styles.failure} testID="screen-failure">
-      <Text style={styles.message}>เกิดข้อผิดพลาด</Text>
+      <Text style={[styles.message, themed.message]}>เกิดข้อผิดพลาด</Text>
       {onRetry ? (
         <Pressable role="button" onPress={onRetry} style={styles.retry}>
           <Text style={styles.retryLabel}>ลองอีกครั้ง</Text>
@@ -71,7 +73,7 @@ export class ErrorBoundary extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   failure: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 16, color: Theme.colors.muted, fontFamily: Theme.fontFamily.text },
+  message: { fontSize: 16, fontFamily: Theme.fontFamily.text },
   retry: {
     marginTop: 12,
     paddingHorizontal: 16,
@@ -81,3 +83,5 @@ const styles = StyleSheet.create({
   },
   retryLabel: { fontSize: 15, color: Theme.colors.white, fontFamily: Theme.fontFamily.text },
 });
+
+const useThemed = themedStyles((colors) => ({ message: { color: colors.mutedText } }));

@@ -1,11 +1,13 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../base/theme';
+import { useBackgrounds } from './ThemeProvider';
 
 /** Shown while a detail page loads. */
 export function LoadingView() {
+  const backgrounds = useBackgrounds();
   return (
-    <View style={[Theme.scene, styles.center]}>
+    <View style={[backgrounds.scene, styles.center]}>
       <View style={styles.row}>
         <ActivityIndicator accessibilityLabel="Loading posts" color={Theme.colors.success} />
         <Text style={styles.heading} role="heading">

@@ -6,7 +6,6 @@ import { allowDevHooks } from '../../platform/devHooks';
 import { useAppFonts } from '../../platform/fonts';
 import { launchScreen } from '../../platform/launchScreen';
 import { push } from '../../platform/push';
-import { PlatformHost } from '../../platform/PlatformHost';
 import type { AdUnit } from '../../content/config';
 import { refreshConfig } from '../configRefresh';
 import { fontFiles } from '../../base/fonts';
@@ -14,6 +13,8 @@ import { log } from '../../base/log';
 import { devHooksEnabled } from '../../base/settings';
 import { RootTabs } from '../navigation/RootTabs';
 import { colors, Theme } from '../../base/theme';
+import { ThemedPlatformHost } from '../../ui/ThemedPlatformHost';
+import { ThemeProvider } from '../../ui/ThemeProvider';
 import { AppOpenAd } from './AppOpenAd';
 import { BehindSplash } from './BehindSplash';
 import { Splash } from './Splash';
@@ -69,30 +70,32 @@ export function App() {
   }, [adsDue]);
 
   return (
-    <SafeAreaProvider>
-      <StatusBar backgroundColor={colors.brand} barStyle="light-content" translucent />
-      <View style={styles.window}>
-        {(configSettled || !splashVisible) && (
-          <BehindSplash covered={splashVisible}>
-            <AppOpenAd
-              enabled={adsDue && !splashVisible}
-              unitId={appOpenUnit.adsId}
-              showOnColdStart
-              loadOnDismissed={false}
-            >
-              <RootTabs />
-            </AppOpenAd>
-          </BehindSplash>
-        )}
-        {splashVisible && (
-          <Splash
-            onLogoLoadEnd={() => setLogoLoaded(true)}
-            onGone={() => setSplashVisible(false)}
-          />
-        )}
-        <PlatformHost fontFamily={Theme.fontFamily.text} />
-      </View>
-    </SafeAreaProvider>
+    <ThemeProvider>
+      <SafeAreaProvider>
+        <StatusBar backgroundColor={colors.brand} barStyle="light-content" translucent />
+        <View style={styles.window}>
+          {(configSettled || !splashVisible) && (
+            <BehindSplash covered={splashVisible}>
+              <AppOpenAd
+                enabled={adsDue && !splashVisible}
+                unitId={appOpenUnit.adsId}
+                showOnColdStart
+                loadOnDismissed={false}
+              >
+                <RootTabs />
+              </AppOpenAd>
+            </BehindSplash>
+          )}
+          {splashVisible && (
+            <Splash
+              onLogoLoadEnd={() => setLogoLoaded(true)}
+              onGone={() => setSplashVisible(false)}
+            />
+          )}
+          <ThemedPlatformHost fontFamily={Theme.fontFamily.text} />
+        </View>
+      </SafeAreaProvider>
+    </ThemeProvider>
   );
 }
 

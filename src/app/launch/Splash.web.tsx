@@ -72,6 +72,7 @@ export function Splash({ onLogoLoadEnd, onGone }: SplashProps) {
       <div style={leaving ? leavingLogo : undefined}>
         <Image
           source={require('../../../assets/splash-logo.png') as number}
+          aria-hidden
           style={styles.logo}
           resizeMode="contain"
           onLoadEnd={logoLoaded}

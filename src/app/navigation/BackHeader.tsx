@@ -19,11 +19,13 @@ export function backHeaderOptions(
   return {
     headerShown: true,
     headerStyle: { backgroundColor: Theme.sceneContent.backgroundColor },
-    headerTintColor: 'white',
+    headerTintColor: Theme.colors.onBrand,
     headerShadowVisible: false,
     headerBackVisible: false,
     title: title ?? '',
-    headerTitleStyle: title ? { fontFamily: Theme.fontFamily.text, color: 'white' } : undefined,
+    headerTitleStyle: title
+      ? { fontFamily: Theme.fontFamily.text, color: Theme.colors.onBrand }
+      : undefined,
     headerLeft: () => (
       <Pressable
         role="button"
@@ -31,7 +33,7 @@ export function backHeaderOptions(
         onPress={() => navigation.goBack()}
         style={[Theme.buttonGoContent, styles.back]}
       >
-        <Icon name="arrow-back-outline" size={16} color="white" />
+        <Icon name="arrow-back-outline" size={16} color={Theme.colors.onBrand} />
         <Text style={[styles.label, title ? styles.titledLabel : null]}>Back</Text>
       </Pressable>
     ),
@@ -55,7 +57,7 @@ export function BackHeader({ navigation, route, title, children }: Props) {
 
 const styles = StyleSheet.create({
   back: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },
-  label: { color: 'white', fontSize: 15, marginLeft: 4 },
+  label: { color: Theme.colors.onBrand, fontSize: 15, marginLeft: 4 },
   // The UI kit's spacing unit is 4, so "0.5" is 2.
   titledLabel: { fontFamily: Theme.fontFamily.text, marginTop: 2 },
 });

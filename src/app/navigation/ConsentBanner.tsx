@@ -7,6 +7,7 @@ import { log } from '../../base/log';
 import { hosts } from '../../base/settings';
 import { keys, readText, timeRecord, writeJson } from '../../base/storage';
 import { Theme } from '../../base/theme';
+import { themedStyles } from '../../ui/ThemeProvider';
 import { bannerGap, useTabBarHeight } from './tabBar';
 
 const web = ['http', 'https'] as const;
@@ -16,6 +17,7 @@ export function ConsentBanner() {
   const [visible, setVisible] = useState(false);
   // Just above the tab bar, whatever the phone keeps below it.
   const bottom = useTabBarHeight() + bannerGap;
+  const themed = useThemed();
 
   useEffect(() => {
     readText(keys.consent)
@@ -32,8 +34,8 @@ export function ConsentBanner() {
   };
 
   return (
-    <View style={[Theme.pdpaBox, styles.box, { bottom }]} testID="consent-banner">
-      <Text style={styles.text}>
+    <View style={[Theme.pdpaBox, styles.box, themed.box, { bottom }]} testID="consent-banner">
+      <Text style={[styles.text, themed.text]}>
         <Text style={styles.heading}>ความเป็นส่วนตัวของคุณ </Text> เพื่อให้ทุกคนได้ประสบการณ์การใช้งานที่ดียิ่งขึ้น{' '}
         <Text
           style={styles.link}
@@ -64,7 +66,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     padding: 12,
-    shadowColor: '#000',
+    shadowColor: Theme.colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -72,12 +74,16 @@ const styles = StyleSheet.create({
   },
   text: {
     width: DeviceMetrics.deviceWidth - 135,
-    color: '#000',
     fontSize: 12,
     fontFamily: Theme.fontFamily.text,
   },
   heading: { fontSize: 14, fontFamily: Theme.fontFamily.text },
   link: { fontWeight: 'bold', textDecorationLine: 'underline' },
   button: { paddingHorizontal: 14, paddingVertical: 8 },
-  buttonLabel: { color: '#fff', fontFamily: Theme.fontFamily.text, fontSize: 14 },
+  buttonLabel: { color: Theme.colors.onBrand, fontFamily: Theme.fontFamily.text, fontSize: 14 },
 });
+
+const useThemed = themedStyles((colors) => ({
+  box: { backgroundColor: colors.dialog },
+  text: { color: colors.textStrong },
+}));

@@ -2,9 +2,15 @@ import { CommonActions, type NavigationContainerRefWithCurrent } from '@react-na
 
 import type { RootTabParams, StackRouteName, TabName } from '../../base/routes';
 
-type Navigator = Pick<NavigationContainerRefWithCurrent<RootTabParams>, 'dispatch'>;
+type Container = NavigationContainerRefWithCurrent<RootTabParams>;
+type Navigator = Pick<Container, 'dispatch'> & Partial<Pick<Container, 'isReady'>>;
+type Action = Parameters<Container['dispatch']>[0];
 
 let topLevel: Navigator | undefined;
+// A phone's container reads the deep link it was opened with before it draws its navigators, and
+// a notification tapped at launch may arrive in between: the last such action waits until the
+// container is ready.
+let waiting: Action | undefined;
 
 /**
  * The one way to navigate from outside any screen (notification routing). Navigating to a screen
@@ -14,6 +20,11 @@ let topLevel: Navigator | undefined;
 export const NavigationService = {
   setTopLevelNavigator(navigator: Navigator | undefined) {
     topLevel = navigator;
+    if (waiting && navigator && navigator.isReady?.() !== false) {
+      const action = waiting;
+      waiting = undefined;
+      navigator.dispatch(action);
+    }
   },
 
   navigate<Tab extends TabName>(
@@ -35,8 +46,11 @@ export const NavigationService = {
 };
 
 function dispatchTo(tab: TabName, screen: string | undefined, params: object) {
-  if (!topLevel) return;
-  topLevel.dispatch(
-    CommonActions.navigate(tab, screen === undefined ? undefined : { screen, params, pop: true }),
+  const action = CommonActions.navigate(
+    tab,
+    screen === undefined ? undefined : { screen, params, pop: true },
   );
+  if (!topLevel) return;
+  if (topLevel.isReady?.() === false) waiting = action;
+  else topLevel.dispatch(action);
 }

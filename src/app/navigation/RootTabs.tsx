@@ -1,15 +1,19 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
+  DarkTheme,
   NavigationContainer,
   NavigationIndependentTree,
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { pageAddress } from '../../platform/pageAddress';
 import { push } from '../../platform/push';
 import { log } from '../../base/log';
 import { keys, readText } from '../../base/storage';
-import { Theme } from '../../base/theme';
+import { darkColors, Theme } from '../../base/theme';
+import { useTheme } from '../../ui/ThemeProvider';
+import { documentTitle, linkingOptions } from './linking';
 import { NavigationService } from './NavigationService';
 import { routeNotification } from './notificationRouting';
 import { useTabBarHeight } from './tabBar';
@@ -27,6 +31,9 @@ import { TabIcon } from './TabIcon';
 
 const Tab = createBottomTabNavigator<RootTabParams>();
 
+// Made once: the page's address object stays current as the app moves between screens.
+const linking = linkingOptions(pageAddress());
+
 const tabs: { name: TabName; label: string; stack: ComponentType }[] = [
   { name: 'NewsSection', label: 'ข่าว', stack: NewsStack },
   { name: 'ColumnSection', label: 'คอลัมน์', stack: ColumnStack },
@@ -37,7 +44,18 @@ const tabs: { name: TabName; label: string; stack: ComponentType }[] = [
   { name: 'SettingSection', label: 'ตั้งค่า', stack: SettingStack },
 ];
 
-const inactive = '#666';
+// Light keeps the navigator's own look; dark gives its bars and page backgrounds the palette's.
+const darkNavigation = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: darkColors.brand,
+    background: darkColors.surface,
+    card: darkColors.tabBar,
+    text: darkColors.text,
+    border: darkColors.divider,
+  },
+};
 
 type LoadBanner = () => Promise<ComponentType>;
 
@@ -75,6 +93,7 @@ export function RootTabs() {
   const [initialTab, setInitialTab] = useState<TabName>('NewsSection');
   const navigationRef = useNavigationContainerRef<RootTabParams>();
   const tabBarHeight = useTabBarHeight();
+  const { colors, dark } = useTheme();
 
   useEffect(() => {
     NavigationService.setTopLevelNavigator(navigationRef);
@@ -88,6 +107,11 @@ export function RootTabs() {
     <NavigationIndependentTree>
       <NavigationContainer
         ref={navigationRef}
+        theme={dark ? darkNavigation : undefined}
+        linking={linking}
+        documentTitle={{
+          formatter: (options) => documentTitle(navigationRef.getRootState(), options),
+        }}
         onReady={() => NavigationService.setTopLevelNavigator(navigationRef)}
       >
         <Tab.Navigator
@@ -95,6 +119,7 @@ export function RootTabs() {
           screenOptions={{
             headerShown: false,
             tabBarActiveTintColor: Theme.colors.brand,
+            tabBarInactiveTintColor: colors.inactiveTab,
             // The label is raised 6 above the default position.
             tabBarStyle: { height: tabBarHeight },
             tabBarLabelStyle: {
@@ -113,7 +138,7 @@ export function RootTabs() {
               options={{
                 tabBarLabel: label,
                 tabBarIcon: ({ focused }) => (
-                  <TabIcon route={name} color={focused ? Theme.colors.brand : inactive} />
+                  <TabIcon route={name} color={focused ? Theme.colors.brand : colors.inactiveTab} />
                 ),
               }}
             />

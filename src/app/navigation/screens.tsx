@@ -4,7 +4,7 @@
  * keep working.
  */
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   itemData,
@@ -13,8 +13,8 @@ import {
   type PodcastScreenProps,
   type RoutedScreenProps,
 } from '../../base/routes';
-import { Theme } from '../../base/theme';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
+import { useBackgrounds } from '../../ui/ThemeProvider';
 import { BackHeader } from './BackHeader';
 
 /**
@@ -67,6 +67,7 @@ export function titledRoute(
   box?: 'scene' | 'white',
 ) {
   return function TitledRoute({ navigation, route }: RoutedScreenProps) {
+    const backgrounds = useBackgrounds();
     const screen = (
       <ErrorBoundary>
         <Screen navigation={navigation} route={route} />
@@ -75,7 +76,7 @@ export function titledRoute(
     return (
       <BackHeader navigation={navigation} route={route} title={title}>
         {box ? (
-          <View style={box === 'scene' ? styles.sceneBox : styles.whiteBox}>{screen}</View>
+          <View style={box === 'scene' ? backgrounds.scene : backgrounds.page}>{screen}</View>
         ) : (
           screen
         )}
@@ -83,8 +84,3 @@ export function titledRoute(
     );
   };
 }
-
-const styles = StyleSheet.create({
-  sceneBox: { flex: 1, backgroundColor: Theme.scene.backgroundColor },
-  whiteBox: { flex: 1, backgroundColor: '#fff' },
-});

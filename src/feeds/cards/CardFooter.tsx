@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../../base/theme';
+import { themedStyles } from '../../ui/ThemeProvider';
 import { logEvent } from '../../base/events';
 import {
   bookmarkItem,
@@ -22,6 +23,7 @@ interface Props {
 /** Date, save and share: the bottom row of the news, video and podcast cards. */
 export function CardFooter({ item, saveAs, floatingNotice = false }: Props) {
   const { notice, show } = useSaveNotice();
+  const themed = useThemed();
 
   const save = async () => {
     if (await checkBookmarkItem(item, saveAs)) {
@@ -41,7 +43,7 @@ export function CardFooter({ item, saveAs, floatingNotice = false }: Props) {
 
   return (
     <View style={styles.row}>
-      <Text style={styles.date}>{item.publishTimeTh}</Text>
+      <Text style={[styles.date, themed.date]}>{item.publishTimeTh}</Text>
       <View style={styles.gap} />
       {notice ? (
         <View
@@ -55,12 +57,17 @@ export function CardFooter({ item, saveAs, floatingNotice = false }: Props) {
           <Text style={styles.badgeText}>{notice.text}</Text>
         </View>
       ) : null}
-      <Pressable role="button" accessibilityLabel="บันทึก" onPress={() => void save()} hitSlop={6}>
+      <Pressable
+        role="button"
+        accessibilityLabel={`บันทึก ${item.title}`}
+        onPress={() => void save()}
+        hitSlop={6}
+      >
         <SaveIcon />
       </Pressable>
       <Pressable
         role="button"
-        accessibilityLabel="แชร์"
+        accessibilityLabel={`แชร์ ${item.title}`}
         onPress={share}
         hitSlop={6}
         style={styles.share}
@@ -73,10 +80,17 @@ export function CardFooter({ item, saveAs, floatingNotice = false }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  date: { color: Theme.colors.muted, fontSize: 12, fontFamily: Theme.fontFamily.text },
+  date: { fontSize: 12, fontFamily: Theme.fontFamily.text },
   gap: { flex: 1 },
   badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3, marginRight: 8 },
   floating: { position: 'absolute', right: 100 },
-  badgeText: { color: '#fff', fontSize: 10, fontWeight: '600', fontFamily: Theme.fontFamily.title },
+  badgeText: {
+    color: Theme.colors.white,
+    fontSize: 10,
+    fontWeight: '600',
+    fontFamily: Theme.fontFamily.title,
+  },
   share: { marginLeft: 8 },
 });
+
+const useThemed = themedStyles((colors) => ({ date: { color: colors.mutedText } }));

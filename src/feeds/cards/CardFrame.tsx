@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Theme } from '../../base/theme';
-import { cardShape } from '../../ui/cardShape';
+import { scaledText, Theme } from '../../base/theme';
+import { cardColors, cardShape } from '../../ui/cardShape';
 import { Icon } from '../../ui/Icon';
+import { themedStyles } from '../../ui/ThemeProvider';
 import { CardPicture } from './CardPicture';
 
 interface Props {
@@ -17,9 +18,10 @@ interface Props {
 
 /** The shared card: a 16:9 picture (with the play symbol for media) above the card's texts. */
 export function CardFrame({ picture, alt, play = false, priority = false, children }: Props) {
+  const themed = useFrameColors();
   return (
-    <View style={styles.card}>
-      <View style={styles.picture}>
+    <View style={[styles.card, themed.card]}>
+      <View style={[styles.picture, themed.picture]}>
         {picture ? <CardPicture uri={picture} alt={alt} priority={priority} /> : null}
         {play ? (
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -39,24 +41,45 @@ export function CardFrame({ picture, alt, play = false, priority = false, childr
 
 const styles = StyleSheet.create({
   card: { ...cardShape, marginBottom: 16 },
-  picture: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#e4e4e4' },
+  picture: { width: '100%', aspectRatio: 16 / 9 },
   play: { marginTop: Theme.iconPlayer.marginTop, marginLeft: Theme.iconPlayer.marginLeft },
   body: { padding: 12 },
 });
 
-export const textStyles = StyleSheet.create({
+const useFrameColors = themedStyles((colors) => ({
+  card: cardColors(colors),
+  picture: { backgroundColor: colors.picture },
+}));
+
+/** The card texts, in the theme's colours; titles and abstracts at the reader's text size. */
+export const useCardText = themedStyles((colors, scale) => ({
   topic: {
     color: Theme.colors.brand,
     fontSize: 12,
     fontWeight: '500',
     fontFamily: Theme.fontFamily.text,
   },
-  title: { fontSize: 18, fontFamily: Theme.fontFamily.titleBold, color: '#111', marginTop: 2 },
-  iosTitle: { fontSize: 20, fontFamily: Theme.fontFamily.title, color: '#111', marginTop: 2 },
+  title: {
+    ...scaledText(scale, 18),
+    fontFamily: Theme.fontFamily.titleBold,
+    color: colors.text,
+    marginTop: 2,
+  },
+  iosTitle: {
+    ...scaledText(scale, 20),
+    fontFamily: Theme.fontFamily.title,
+    color: colors.text,
+    marginTop: 2,
+  },
   summary: {
-    color: Theme.colors.muted,
+    color: colors.mutedText,
     fontFamily: Theme.fontFamily.text,
-    fontSize: 14,
+    ...scaledText(scale, 14),
     marginTop: 4,
   },
-});
+  tvTitle: {
+    color: colors.textStrong,
+    ...scaledText(scale, 16),
+    fontFamily: Theme.fontFamily.text,
+  },
+}));

@@ -28,7 +28,7 @@ describe('save notice', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
   afterEach(() => jest.useRealTimers());
 
-  const pressSave = () => press('บันทึก');
+  const pressSave = () => press('บันทึก ข่าวทดสอบ');
   const advance = (ms: number) => settle(() => jest.advanceTimersByTimeAsync(ms));
 
   it('confirms a save for two seconds, then says it was saved before', async () => {
@@ -71,7 +71,7 @@ describe('save notice', () => {
 describe('cards', () => {
   it('shares the canonical address and logs the title', async () => {
     render(<NewsCard item={item()} />);
-    await press('แชร์');
+    await press('แชร์ ข่าวทดสอบ');
     expect(recorders().share.shared).toEqual(['https://web/news/42']);
     expect(recorders().analytics.named('mobile_app')).toEqual([{ share_icon: 'ข่าวทดสอบ' }]);
   });

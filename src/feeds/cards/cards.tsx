@@ -1,13 +1,12 @@
 import { memo, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { cleanTextFromHtml } from '../../ui/cleanTextFromHtml';
-import { Theme } from '../../base/theme';
 import { flavor } from '../../platform/flavor';
 import type { ContentItem } from '../../content/items';
 import { hasId } from '../items';
 import { CardFooter } from './CardFooter';
-import { CardFrame, textStyles } from './CardFrame';
+import { CardFrame, useCardText } from './CardFrame';
 
 export interface CardProps {
   item: ContentItem;
@@ -19,6 +18,7 @@ const withWidth = (address: string | undefined) => (address ? `${address}?width=
 
 /** News, column and my-feed items. */
 export const NewsCard = memo(function NewsCard({ item, priority }: CardProps) {
+  const textStyles = useCardText();
   if (!hasId(item)) return null;
   return (
     <CardFrame picture={withWidth(item.image)} alt={item.topic} priority={priority}>
@@ -42,6 +42,7 @@ export function videoPicture(image: string | undefined): string | undefined {
 export const VideoCard = memo(function VideoCard({ item, priority }: CardProps) {
   // Worked out once, when the card is first drawn.
   const [picture] = useState(() => videoPicture(item.image));
+  const textStyles = useCardText();
   if (!hasId(item)) return null;
   return (
     <CardFrame picture={picture} alt={item.title} priority={priority} play>
@@ -56,10 +57,11 @@ export const VideoCard = memo(function VideoCard({ item, priority }: CardProps) 
 });
 
 export const TvCard = memo(function TvCard({ item, priority }: CardProps) {
+  const textStyles = useCardText();
   if (!hasId(item)) return null;
   return (
     <CardFrame picture={withWidth(item.image)} alt={item.title} priority={priority}>
-      <Text style={styles.tvTitle} numberOfLines={2}>
+      <Text style={textStyles.tvTitle} numberOfLines={2}>
         {item.title}
       </Text>
     </CardFrame>
@@ -67,6 +69,7 @@ export const TvCard = memo(function TvCard({ item, priority }: CardProps) {
 });
 
 export const PodcastCard = memo(function PodcastCard({ item, priority }: CardProps) {
+  const textStyles = useCardText();
   if (!item.src) return null;
   return (
     <CardFrame picture={withWidth(item.shareImg)} alt={item.title} priority={priority} play>
@@ -77,10 +80,6 @@ export const PodcastCard = memo(function PodcastCard({ item, priority }: CardPro
       <CardFooter item={item} saveAs="podcast" />
     </CardFrame>
   );
-});
-
-const styles = StyleSheet.create({
-  tvTitle: { color: '#000', fontSize: 16, fontFamily: Theme.fontFamily.text },
 });
 
 export const cards = {

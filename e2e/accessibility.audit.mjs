@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+
+import { launched, startApp } from './harness.mjs';
+
+const themes = ['light', 'dark'];
+const bottomTabs = ['ข่าว', 'คอลัมน์', 'วีดีโอ', 'ทีวี', 'Podcast', 'ฉัน', 'ตั้งค่า'];
+
+/**
+ * White on the brand green (2.78:1) is the newspaper's own face: the green header, the strips'
+ * tab labels and the buttons drawn on green. Only that exact pair is let through; any other
+ * colour that fails to contrast counts.
+ */
+const brandPair = { fgColor: '#ffffff', bgColor: '#00b400' };
+const isBrandPair = (node) =>
+  [...node.any, ...node.all, ...node.none].some(
+    (check) =>
+      check.data?.fgColor === brandPair.fgColor && check.data?.bgColor === brandPair.bgColor,
+  );
+
+/** What a failing node is, in a line: its colours for contrast, else its markup. */
+function describe(rule, node) {
+  if (rule.id === 'color-contrast') {
+    const data = node.any.find((c) => c.data?.fgColor)?.data ?? {};
+    return `${data.fgColor} on ${data.bgColor} (${data.contrastRatio}:1) ${node.target.join(' ')}`;
+  }
+  return node.html.slice(0, 160);
+}
+
+/** The serious and critical findings of axe on the page as it is now, one line each. */
+async function findings(page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const lines = [];
+  for (const rule of violations) {
+    if (rule.impact !== 'serious' && rule.impact !== 'critical') continue;
+    const nodes =
+      rule.id === 'color-contrast' ? rule.nodes.filter((n) => !isBrandPair(n)) : rule.nodes;
+    for (const node of nodes) lines.push(`${rule.id}: ${describe(rule, node)}`);
+  }
+  return lines;
+}
+
+const json = (url) => fetch(url).then((r) => r.json());
+
+/** A path to one screen of each kind of detail page, with the test id of what it draws. */
+async function detailPages(origin) {
+  const { items: news } = await json(`${origin}/ws/v2/content`);
+  const { items: clips } = await json(`${origin}/api-video`);
+  const { items: programmes } = await json(`${origin}/ws/v2/vod/list?section=recommend`);
+  const { items: podcasts } = await json(`${origin}/api-podcast?page=home`);
+  const episode = podcasts.recommended_programs[0].playlist[0];
+  return [
+    ['news article', `/content/${news[0].id}`, 'article-page'],
+    ['column article', `/column/content/${news[1].id}`, 'article-page'],
+    ['video clip', `/video/clip/${clips.panorama[0].id}`, 'clip-page'],
+    ['TV programme', `/tv/programme/${programmes[0].id}`, 'clip-page'],
+    ['podcast episode', `/podcast/${episode.program.slug}/${episode.ep}`, 'podcast-page'],
+    ['saved items', '/settings/bookmarks', 'saved-item'],
+    ['complaint form', '/settings/complaint', 'complaint-form'],
+    ['feed settings', '/me/feed-settings', 'feed-settings'],
+    ['lottery more', '/me/lottery/more', 'lottery-more-screen'],
+  ];
+}
+
+const shown = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
+
+/** Test ads cover a screen at their own moment; the screen is what is checked here. */
+async function closeAds(page) {
+  const ads = page.getByRole('dialog', { name: 'Test Ad' });
+  while ((await ads.count()) > 0) {
+    await ads.last().getByRole('button', { name: 'Close' }).click();
+  }
+}
+
+/** Each finding once, with the screens it was seen on. */
+async function check(page, where, failures) {
+  await closeAds(page);
+  const found = await findings(page);
+  if ((await page.title()).trim() === '') found.push('document-title: none');
+  for (const line of found) failures.set(line, [...(failures.get(line) ?? []), where]);
+}
+
+for (const theme of themes) {
+  test(`axe finds nothing serious on the tabs and detail screens (${theme})`, async (t) => {
+    const app = await startApp(t);
+    const { page, errors } = await app.phone();
+    await page.emulateMedia({ colorScheme: theme });
+    const failures = new Map();
+
+    await page.goto(app.origin + '/');
+    await launched(page);
+    await check(page, 'first screen with the consent banner', failures);
+    await page.getByRole('button', { name: 'รับทราบ' }).click();
+    // Something saved, so that the saved items screen has a row to check.
+    const card = page.getByTestId('feed-card').first();
+    await card.getByRole('button', { name: /^บันทึก / }).click();
+    await page.waitForFunction(() => JSON.parse(localStorage.bookmark ?? '[]').length === 1);
+
+    for (const label of bottomTabs) {
+      await page.getByRole('tab', { name: label, exact: true }).filter({ visible: true }).click();
+      await page.waitForLoadState('networkidle');
+      await check(page, `tab ${label}`, failures);
+    }
+
+    for (const [kind, path, testId] of await detailPages(app.origin)) {
+      await page.goto(app.origin + path);
+      await launched(page, { firstLaunch: false });
+      await shown(page, testId).waitFor();
+      await page.waitForLoadState('networkidle');
+      await check(page, kind, failures);
+    }
+
+    const seen = [...failures].map(
+      ([line, where]) => `${line}\n    on ${[...new Set(where)].join(', ')}`,
+    );
+    assert.deepEqual(seen, []);
+    assert.deepEqual(errors, []);
+  });
+}

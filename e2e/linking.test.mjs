@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { launched, readyToRead, startApp } from './harness.mjs';
+
+const brand = 'My Kalvesto';
+
+const pathOf = (page) => new URL(page.url()).pathname;
+const pathBecomes = (page, path) => page.waitForURL((url) => url.pathname === path);
+const titleBecomes = (page, title) =>
+  page.waitForFunction((wanted) => document.title === wanted, title);
+
+/** Whether the tab of that label (a bottom tab or a strip's) is the selected one. */
+const selectedTab = (page, label) =>
+  page
+    .getByRole('tab', { name: label, exact: true })
+    .and(page.locator('[aria-selected="true"]'))
+    .first();
+
+/** The first card of the latest news, as the service sends it. */
+async function firstLatest(origin) {
+  const { items } = await (await fetch(`${origin}/ws/v2/content`)).json();
+  return items[0];
+}
+
+const articleTitle = (page, title) =>
+  page.getByTestId('article-page').getByText(title, { exact: true }).first();
+
+/** Opens the first card; the first article within the hour brings the interstitial. */
+async function openFirstCard(page, item) {
+  await page.getByTestId('feed-card').first().click();
+  await closeInterstitial(page);
+  await articleTitle(page, item.title).waitFor();
+}
+
+async function closeInterstitial(page) {
+  const interstitial = page.getByRole('dialog', { name: 'Test Ad' });
+  await interstitial.waitFor();
+  await interstitial.getByRole('button', { name: 'Close' }).click();
+}
+
+const back = (page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+
+test('an opened article has its own address: history, reload and a copied address', async (t) => {
+  const app = await startApp(t);
+  const { context, page, errors } = await app.phone();
+  await readyToRead(page, app);
+  const item = await firstLatest(app.origin);
+  await pathBecomes(page, '/news/recent');
+  await titleBecomes(page, `ล่าสุด · ข่าว – ${brand}`);
+
+  await openFirstCard(page, item);
+  assert.equal(pathOf(page), `/content/${item.id}`);
+  await titleBecomes(page, `ข่าว – ${brand}`);
+
+  // The browser's history walks the stack: news → article → back → forward.
+  await page.goBack();
+  await pathBecomes(page, '/news/recent');
+  await articleTitle(page, item.title).waitFor({ state: 'hidden' });
+  await page.goForward();
+  await pathBecomes(page, `/content/${item.id}`);
+  await articleTitle(page, item.title).waitFor();
+  // The header's Back leaves the browser's history in step.
+  await back(page);
+  await pathBecomes(page, '/news/recent');
+  await page.goForward();
+  await articleTitle(page, item.title).waitFor();
+
+  await page.reload();
+  await launched(page, { firstLaunch: false });
+  await articleTitle(page, item.title).waitFor();
+  assert.equal(pathOf(page), `/content/${item.id}`);
+  // Back from the reloaded article is the list the address stood on before it.
+  await page.goBack();
+  await pathBecomes(page, '/news/recent');
+  await page.getByTestId('feed-card').first().waitFor();
+  await page.goForward();
+  await pathBecomes(page, `/content/${item.id}`);
+  await articleTitle(page, item.title).waitFor();
+
+  const copy = await context.newPage();
+  copy.on('pageerror', (error) => errors.push(error.message));
+  await copy.goto(page.url());
+  await launched(copy, { firstLaunch: false });
+  await articleTitle(copy, item.title).waitFor();
+  assert.equal(pathOf(copy), `/content/${item.id}`);
+  assert.deepEqual(errors, []);
+});
+
+test('a section address opens its tab on that section; one nobody knows opens the news', async (t) => {
+  const app = await startApp(t);
+  const { page, errors } = await app.phone();
+  await page.goto(app.origin + '/news/sport');
+  await launched(page);
+  await page.getByRole('button', { name: 'รับทราบ' }).click();
+  await selectedTab(page, 'กีฬา').waitFor();
+  assert.equal(pathOf(page), '/news/sport');
+  await titleBecomes(page, `กีฬา · ข่าว – ${brand}`);
+
+  // Choosing another section moves the address along.
+  await page.getByRole('tab', { name: 'สังคม', exact: true }).click();
+  await pathBecomes(page, '/news/society');
+
+  await page.goto(app.origin + '/column/politic');
+  await launched(page, { firstLaunch: false });
+  await selectedTab(page, 'คอลัมน์').waitFor();
+  await selectedTab(page, 'การเมือง').waitFor();
+
+  for (const [address, section] of [
+    ['/somewhere/else', 'ล่าสุด'],
+    // The strip has no such section: its first one, not a blank page.
+    ['/news/nothing-here', 'ล่าสุด'],
+    ['/me/lottery', 'หวย'],
+  ]) {
+    await page.goto(app.origin + address);
+    await launched(page, { firstLaunch: false });
+    await selectedTab(page, section).waitFor();
+  }
+  await pathBecomes(page, '/me/lottery');
+  assert.deepEqual(errors, []);
+});
+
+test('/settings/bookmarks opens the saved items, and a saved article has an address below it', async (t) => {
+  const app = await startApp(t);
+  const { page, errors } = await app.phone();
+  await readyToRead(page, app);
+  const item = await firstLatest(app.origin);
+  const card = page.getByTestId('feed-card').first();
+  await card.getByRole('button', { name: 'บันทึก' }).click();
+  await card.getByText('บันทึกเรียบร้อย').waitFor();
+
+  await page.goto(app.origin + '/settings/bookmarks');
+  await launched(page, { firstLaunch: false });
+  const list = page.getByTestId('saved-list');
+  await list.getByText(item.title).first().waitFor();
+  await selectedTab(page, 'ตั้งค่า').waitFor();
+  await titleBecomes(page, `ข่าวที่บันทึก · ตั้งค่า – ${brand}`);
+
+  await list.getByText(item.title).first().click();
+  await closeInterstitial(page);
+  await articleTitle(page, item.title).waitFor();
+  await pathBecomes(page, `/settings/bookmarks/content/${item.id}`);
+  await back(page);
+  await pathBecomes(page, '/settings/bookmarks');
+  await back(page);
+  await pathBecomes(page, '/settings');
+  assert.deepEqual(errors, []);
+});
