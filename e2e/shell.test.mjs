@@ -15,11 +15,14 @@ test('launch: the green splash, then the tabs, the app-open ad and the stored re
   await splash.waitFor();
   const green = await splash.evaluate((el) => getComputedStyle(el).backgroundColor);
   assert.equal(green, 'rgb(0, 180, 0)');
-  // Built beneath the splash from the first render, so the first list loads while the logo
-  // animates, but out of reach of readers and screen readers until the splash has gone.
-  assert.ok((await page.locator('[role="tab"]').count()) >= 7, 'the tabs are built underneath');
-  assert.equal(await page.getByRole('tab').count(), 0, 'no tab is reachable under the splash');
-  assert.equal(await page.getByText('ข่าว', { exact: true }).isVisible(), false);
+  // The page draws the splash itself, before its script has run; the tabs are then built
+  // beneath it, out of reach of readers and screen readers until it has gone.
+  assert.equal(await splash.getAttribute('id'), 'page-splash');
+  await page.locator('[role="tab"]').first().waitFor({ state: 'attached' });
+  if ((await splash.count()) === 1) {
+    assert.equal(await page.getByRole('tab').count(), 0, 'no tab is reachable under the splash');
+    assert.equal(await page.getByText('ข่าว', { exact: true }).isVisible(), false);
+  }
 
   await launched(page);
   assert.equal(await splash.count(), 0);

@@ -214,3 +214,22 @@ test('an icon is scaled down by the area each pixel covers', () => {
     assert.deepEqual(grey(scaledIcon(source, size)).slice(0, expected.length), expected, label);
   }
 });
+
+test('the page draws the launch screen itself, before its script, once; without a logo, none', async (t) => {
+  const dir = await fakeExport(t);
+  const logo = `assets/assets/splash-logo.${HASH}.png`;
+  await writeFile(join(dir, logo), text(2000));
+  const options = { fontFiles, families: ['Title-Bold'] };
+  await prepareWebDist(dir, options);
+  await prepareWebDist(dir, options);
+  const html = await readFile(join(dir, 'index.html'), 'utf8');
+  assert.equal(html.match(/id="page-splash"/g)?.length, 1);
+  assert.equal(html.match(/id="page-splash-style"/g)?.length, 1);
+  assert.ok(html.indexOf('id="page-splash"') < html.indexOf('<div id="root">'));
+  assert.match(html, new RegExp(`<img data-testid="splash-logo" src="/${logo}" alt=""`));
+  assert.match(html.slice(0, html.indexOf('</head>')), /#page-splash\{[^}]*background:#00b400/);
+
+  const bare = await fakeExport(t);
+  await prepareWebDist(bare, options);
+  assert.doesNotMatch(await readFile(join(bare, 'index.html'), 'utf8'), /page-splash/);
+});

@@ -1,7 +1,9 @@
-import { useRef, useState, type AnimationEvent, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type AnimationEvent, type CSSProperties } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { launchScreen } from '../../platform/launchScreen';
+import { pageSplash } from '../../platform/pageSplash';
+import type { PageSplash } from '../../platform/pageSplashProps';
 import { log } from '../../base/log';
 import { colors } from '../../base/theme';
 import { SPLASH_TIMING, type SplashProps } from './splashProps';
@@ -40,8 +42,31 @@ const leavingLogo: CSSProperties = {
   ].join(', '),
 };
 
-/** The green overlay with the logo; see the native splash for the sequence. */
-export function Splash({ onLogoLoadEnd, onGone }: SplashProps) {
+/**
+ * The page's own launch screen, taken over: it has been green with its logo since the first
+ * paint, before the bundle ran, and its logo has started to rise. The app runs the sequence of
+ * the native splash on it.
+ */
+function AdoptedSplash({ page, onLogoLoadEnd, onGone }: SplashProps & { page: PageSplash }) {
+  // The sequence runs once, with the handlers of the first render.
+  const handlers = useRef({ onLogoLoadEnd, onGone });
+  useEffect(() => {
+    const { onLogoLoadEnd: logoLoaded, onGone: gone } = handlers.current;
+    void page
+      .logoLoaded()
+      .then(() => {
+        logoLoaded();
+        return launchScreen().hide();
+      })
+      .then(() => page.leave(SPLASH_TIMING))
+      .catch((error: unknown) => log('the splash could not leave', String(error)))
+      .finally(gone);
+  }, [page]);
+  return null;
+}
+
+/** Drawn by the app, for pages built without a launch screen of their own (the dev server). */
+function DrawnSplash({ onLogoLoadEnd, onGone }: SplashProps) {
   const [leaving, setLeaving] = useState(false);
   const exitStarted = useRef(false);
 
@@ -86,3 +111,10 @@ export function Splash({ onLogoLoadEnd, onGone }: SplashProps) {
 const styles = StyleSheet.create({
   logo: { width: 100, height: 89 },
 });
+
+const page = pageSplash();
+
+/** The green overlay with the logo; see the native splash for the sequence. */
+export function Splash(props: SplashProps) {
+  return page ? <AdoptedSplash page={page} {...props} /> : <DrawnSplash {...props} />;
+}
