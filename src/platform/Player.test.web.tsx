@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { flush } from '../testing/flush';
-import { Player, prerollSeconds } from './Player.web';
+import { Player as DeferredPlayer } from './Player.web';
+import { Player, prerollSeconds } from './PlayerVideo.web';
 import type { PlayerConfig, PlayerEvents } from './playerProps';
 
 type HlsError = { fatal: boolean; type: string; details: string };
@@ -292,5 +293,23 @@ describe('web player HLS', () => {
     await skipAd();
     expect(MockHls.instances).toHaveLength(0);
     expect(events.onError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('web player code', () => {
+  it('shows the poster on black until its code arrives, then plays, and later players at once', async () => {
+    const { container } = render(<DeferredPlayer config={configFor(clip)} testID="player" />);
+    expect(container.querySelector('video')).toBeNull();
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(poster);
+    expect(getComputedStyle(screen.getByTestId('player')).backgroundColor).toBe('rgb(0, 0, 0)');
+
+    await act(flush);
+    expect(container.querySelector('img')).toBeNull();
+    expect(videoElement().getAttribute('poster')).toBe(poster);
+    await skipAd();
+    expect(videoElement().getAttribute('src')).toBe(clip);
+
+    const later = render(<DeferredPlayer config={configFor(stream)} />);
+    expect(later.container.querySelector('video')).not.toBeNull();
   });
 });

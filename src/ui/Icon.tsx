@@ -1,45 +1,11 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-/**
- * The Ionicons glyphs the app draws, by their Ionicons names. The full map names some 1,300
- * glyphs and would ship whole in the first bundle, so the set is built here from the ones in
- * use; a name missing below is a type error at the call site. The code points are the font's
- * own, checked against the full map by the tests.
- */
-const glyphs = {
-  'arrow-back-outline': 0xf12b,
-  bookmark: 0xf1a8,
-  call: 0xf1d8,
-  'chatbubble-ellipses': 0xf212,
-  checkmark: 0xf21d,
-  'chevron-down': 0xf232,
-  'chevron-up': 0xf241,
-  location: 0xf3c4,
-  'logo-facebook': 0xf3ed,
-  'logo-instagram': 0xf3f9,
-  'logo-twitter': 0xf41c,
-  'logo-youtube': 0xf42c,
-  mail: 0xf430,
-  menu: 0xf451,
-  newspaper: 0xf472,
-  'play-circle': 0xf4cd,
-  'reader-outline': 0xf50c,
-  search: 0xf55f,
-  time: 0xf5dd,
-  'trash-outline': 0xf5f6,
-  'volume-high': 0xf613,
-  'volume-mute': 0xf61c,
-};
+import { glyphs, ioniconsFamily, ioniconsFont } from './IconGlyphs';
 
-export type IconName = keyof typeof glyphs;
+export type { IconName } from './IconGlyphs';
 
 /**
- * An Ionicons glyph, drawn as text in the Ionicons font. The family name and the font file are
- * the ones the package's own Ionicons component registers, so the font loads the same way (on
- * first draw, through expo-font) and is one face whichever component asked for it first.
+ * An Ionicons glyph, drawn as text in the Ionicons font, which loads on first draw through
+ * expo-font as it does for the package's own Ionicons component.
  */
-export const Icon = createIconSet(
-  glyphs,
-  'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf') as number,
-);
+export const Icon = createIconSet(glyphs, ioniconsFamily, ioniconsFont);

@@ -1,0 +1,66 @@
+type Fonts = typeof import('./fonts.web');
+
+/** A FontFace that records its arguments and loads as the test says. */
+function fakeBrowser(loads: 'ok' | 'fails') {
+  const made: { family: string; source: string }[] = [];
+  const added: unknown[] = [];
+  class Face {
+    constructor(
+      readonly family: string,
+      readonly source: string,
+    ) {
+      made.push({ family, source });
+    }
+    load() {
+      return loads === 'ok' ? Promise.resolve(this) : Promise.reject(new Error('404'));
+    }
+  }
+  Object.assign(globalThis, { FontFace: Face });
+  Object.defineProperty(document, 'fonts', {
+    configurable: true,
+    value: { add: (face: unknown) => added.push(face) },
+  });
+  return { made, added };
+}
+
+/** A fresh copy of the module, with nothing registered yet. */
+function freshFonts(): Fonts {
+  let fonts = undefined as Fonts | undefined;
+  jest.isolateModules(() => {
+    fonts = require('./fonts.web') as Fonts;
+  });
+  if (!fonts) throw new Error('fonts.web did not load');
+  return fonts;
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
+describe('web font faces', () => {
+  it.each([
+    ['an exported address', '/assets/fonts/Kanit.abc.ttf', 'url("/assets/fonts/Kanit.abc.ttf")'],
+    ['an image-like module', { uri: '/assets/a b.ttf', width: 1 }, 'url("/assets/a b.ttf")'],
+  ])('registers %s once in document.fonts and reports it loaded', async (_, file, source) => {
+    const browser = fakeBrowser('ok');
+    const fonts = freshFonts();
+    expect(fonts.isFontLoaded('Kanit')).toBe(false);
+    const [first, second] = await Promise.all([
+      fonts.loadFont('Kanit', file),
+      fonts.loadFont('Kanit', file),
+    ]);
+    expect([first, second]).toEqual([true, true]);
+    expect(browser.made).toEqual([{ family: 'Kanit', source }]);
+    expect(browser.added).toHaveLength(1);
+    expect(fonts.isFontLoaded('Kanit')).toBe(true);
+  });
+
+  it.each([
+    ['the face fails to load', 'fails' as const, '/assets/fonts/Kanit.abc.ttf', 1],
+    ['the file has no address', 'ok' as const, 1, 0],
+  ])('settles false, without throwing, when %s', async (_, loads, file, faces) => {
+    const browser = fakeBrowser(loads);
+    const fonts = freshFonts();
+    await expect(fonts.loadFont('Kanit', file)).resolves.toBe(false);
+    expect(browser.made).toHaveLength(faces);
+    expect(fonts.isFontLoaded('Kanit')).toBe(false);
+  });
+});
