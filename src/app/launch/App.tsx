@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -53,7 +53,9 @@ export function App() {
     void setUpAnalytics();
     refreshConfig({ onAppOpenUnit: setAppOpenUnit })
       .catch((error: unknown) => log('configuration refresh failed', String(error)))
-      .finally(() => setConfigSettled(true));
+      // Built as a transition: React draws the tabs in slices between which the page stays
+      // responsive, instead of one long task while the splash is up.
+      .finally(() => startTransition(() => setConfigSettled(true)));
     const stopMeasurement = initMeasurement();
     return () => {
       push().clearHandlers();
