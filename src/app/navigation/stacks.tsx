@@ -17,8 +17,6 @@ import type {
 import { FeedList } from '../../feeds/FeedList';
 import { ColumnStrip, NewsStrip, PodcastStrip, VideoStrip } from '../../feeds/SectionStrip';
 import { lazyScreen } from '../../ui/lazyScreen';
-import { MeStrip } from '../../me/MeStrip';
-import { MyFeedPage } from '../../me/MyFeedPage';
 import { guarded, itemRoute, podcastRoute, titledRoute } from './screens';
 
 const landing = { headerShown: false } as const;
@@ -32,22 +30,30 @@ const PodcastLanding = guarded(PodcastStrip);
 const recommendedTv = () => <FeedList kind="tv" section="recommend" />;
 const latestTv = () => <FeedList kind="tv" />;
 // The live channel brings the player and the schedule: they load when the TV tab is first shown.
-const TvStrip = lazyScreen<ComponentProps<typeof import('../../media/TvStrip').TvStrip>>(() =>
-  import('../../media/TvStrip').then((m) => ({ default: m.TvStrip })),
+const TvStrip = lazyScreen<ComponentProps<typeof import('../../media/lazyScreens').TvStrip>>(() =>
+  import('../../media/lazyScreens').then((m) => ({ default: m.TvStrip })),
 );
 const TvLanding = guarded(function TvLanding() {
   return <TvStrip recommended={recommendedTv} latest={latestTv} />;
 });
-const myFeedList = (feedText: string) => <FeedList kind="myfeed" feedText={feedText} />;
-const myFeed = () => <MyFeedPage list={myFeedList} />;
-// The Me tab opens on my feed; the horoscope and the lottery (with their date picker and
-// result pictures) load when their pages are first shown.
+// The Me tab (my feed, the horoscope, the lottery and their settings pages) loads when it is
+// first shown: its date picker, result pictures and personal-corner calls are not for the news.
+type MeStripProps = ComponentProps<typeof import('../../me/lazyScreens').MeStrip>;
+type MyFeedProps = ComponentProps<typeof import('../../me/lazyScreens').MyFeedPage>;
+const MeStrip = lazyScreen<MeStripProps>(() =>
+  import('../../me/lazyScreens').then((m) => ({ default: m.MeStrip })),
+);
+const MyFeedPage = lazyScreen<MyFeedProps>(() =>
+  import('../../me/lazyScreens').then((m) => ({ default: m.MyFeedPage })),
+);
 const HoroscopePage = lazyScreen<object>(() =>
-  import('../../me/HoroscopePage').then((m) => ({ default: m.HoroscopePage })),
+  import('../../me/lazyScreens').then((m) => ({ default: m.HoroscopePage })),
 );
 const LotteryPage = lazyScreen<object>(() =>
-  import('../../me/LotteryPage').then((m) => ({ default: m.LotteryPage })),
+  import('../../me/lazyScreens').then((m) => ({ default: m.LotteryPage })),
 );
+const myFeedList = (feedText: string) => <FeedList kind="myfeed" feedText={feedText} />;
+const myFeed = () => <MyFeedPage list={myFeedList} />;
 const horoscope = () => <HoroscopePage />;
 const lottery = () => <LotteryPage />;
 const MeLanding = guarded(function MeLanding() {
@@ -73,37 +79,37 @@ const ColumnArticle = itemRoute(
 );
 const VideoScreen = itemRoute(
   lazyScreen<ItemScreenProps>(() =>
-    import('../../media/VideoScreen').then((m) => ({ default: m.VideoScreen })),
+    import('../../media/lazyScreens').then((m) => ({ default: m.VideoScreen })),
   ),
 );
 const TvProgramme = itemRoute(
   lazyScreen<ItemScreenProps>(() =>
-    import('../../media/TvProgrammeScreen').then((m) => ({ default: m.TvProgrammeScreen })),
+    import('../../media/lazyScreens').then((m) => ({ default: m.TvProgrammeScreen })),
   ),
 );
 const PodcastEpisode = podcastRoute(
   lazyScreen<PodcastScreenProps>(() =>
-    import('../../media/PodcastEpisodeScreen').then((m) => ({
+    import('../../media/lazyScreens').then((m) => ({
       default: m.PodcastEpisodeScreen,
     })),
   ),
 );
 const SavedMedia = itemRoute(
   lazyScreen<ItemScreenProps>(() =>
-    import('../../media/SavedClipScreen').then((m) => ({ default: m.SavedClipScreen })),
+    import('../../media/lazyScreens').then((m) => ({ default: m.SavedClipScreen })),
   ),
 );
 const FeedSettings = titledRoute(
   'ตั้งค่าฟีด',
   lazyScreen<RoutedScreenProps>(() =>
-    import('../../me/FeedSettings').then((m) => ({ default: m.FeedSettings })),
+    import('../../me/lazyScreens').then((m) => ({ default: m.FeedSettings })),
   ),
   'scene',
 );
 const LotteryMore = titledRoute(
   'ผลรางวัลเพิ่มเติม',
   lazyScreen<RoutedScreenProps>(() =>
-    import('../../me/LotteryMoreScreen').then((m) => ({ default: m.LotteryMoreScreen })),
+    import('../../me/lazyScreens').then((m) => ({ default: m.LotteryMoreScreen })),
   ),
   'white',
 );
