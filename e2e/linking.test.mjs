@@ -51,7 +51,8 @@ test('an opened article has its own address: history, reload and a copied addres
 
   await openFirstCard(page, item);
   assert.equal(pathOf(page), `/content/${item.id}`);
-  await titleBecomes(page, `ข่าว – ${brand}`);
+  // An article names the page by its headline.
+  await titleBecomes(page, `${item.title} – ${brand}`);
 
   // The browser's history walks the stack: news → article → back → forward.
   await page.goBack();

@@ -25,7 +25,8 @@ test('Me tab: two sections chosen in feed settings make up the my-feed list on c
   await settings.getByRole('button', { name: 'กีฬา' }).click();
   await settings.getByRole('button', { name: 'การเมือง' }).click();
   await page.waitForFunction(() => localStorage.getItem('feed') === ',sport,news/politic');
-  assert.equal(await settings.locator('[aria-selected="true"]').count(), 2);
+  assert.equal(await settings.getByRole('button', { pressed: true }).count(), 2);
+  assert.equal(await settings.getByRole('button', { pressed: false }).count(), 5);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('feed-card').first().waitFor({ timeout: 10_000 });

@@ -108,7 +108,7 @@ test('a saved article opens, with its body, once the service has gone', async (t
   await openSavedItems(page);
   const row = visible(page.getByTestId('saved-item')).first();
   await row.waitFor();
-  assert.equal(await row.getAttribute('aria-label'), entry.title);
+  assert.equal(await row.getAttribute('aria-label'), `${entry.title}, ${entry.publishTimeTh}`);
   await row.click();
   // The first article within the hour brings the interstitial (a local test creative).
   const interstitial = page.getByRole('dialog', { name: 'Test Ad' });

@@ -33,6 +33,8 @@ test('saved items: two saved from the news list are listed, opened and one delet
   const stored = await saved(page);
   const titles = stored.map((entry) => entry.title);
   assert.equal(titles.length, 2);
+  // A row is named by what it shows: the title, then the date.
+  const names = stored.map((entry) => `${entry.title}, ${entry.publishTimeTh}`);
 
   const settings = await openSettings(page);
   await settings.getByRole('button', { name: 'บันทึก', exact: true }).click();
@@ -40,7 +42,7 @@ test('saved items: two saved from the news list are listed, opened and one delet
   await rows.first().waitFor();
   assert.deepEqual(
     await rows.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
-    titles,
+    names,
   );
 
   // A row opens its article; Back returns to the same list.
@@ -75,7 +77,7 @@ test('saved items: two saved from the news list are listed, opened and one delet
   await page.waitForFunction(() => JSON.parse(localStorage.bookmark).length === 1);
   assert.deepEqual(
     await rows.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
-    [titles[1]],
+    [names[1]],
   );
   assert.deepEqual(await saved(page), [stored[1]]);
 
@@ -87,7 +89,7 @@ test('saved items: two saved from the news list are listed, opened and one delet
   await rows.first().waitFor();
   assert.deepEqual(
     await rows.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
-    [titles[1]],
+    [names[1]],
   );
 
   assert.deepEqual(errors, []);

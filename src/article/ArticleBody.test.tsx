@@ -3,16 +3,38 @@ import fc from 'fast-check';
 import { Image, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { DeviceMetrics } from '../base/deviceMetrics';
+import { darkColors, lightColors, textScales } from '../base/theme';
 import { recorders } from '../platform/testing';
 import { settle } from '../testing/settle';
 import ArticleBody from './ArticleBody';
 
 const contentWidth = DeviceMetrics.deviceWidth - 60;
 
-function draw(html: string, linkFont = true) {
-  return render(
-    <ArticleBody segments={[html]} inarticle={{}} postarticle={{}} linkFont={linkFont} />,
-  );
+interface Look {
+  textColor: string;
+  linkColor: string;
+  dark: boolean;
+  textScale: number;
+}
+const light: Look = {
+  textColor: lightColors.text,
+  linkColor: lightColors.link,
+  dark: false,
+  textScale: 1,
+};
+const dark: Look = {
+  textColor: darkColors.text,
+  linkColor: darkColors.link,
+  dark: true,
+  textScale: 1,
+};
+
+const body = (html: string, linkFont: boolean, look: Look) => (
+  <ArticleBody segments={[html]} inarticle={{}} postarticle={{}} linkFont={linkFont} {...look} />
+);
+
+function draw(html: string, linkFont = true, look = light) {
+  return render(body(html, linkFont, look));
 }
 
 type Json = ReturnType<typeof screen.toJSON>;
@@ -106,7 +128,7 @@ describe('article body drawing', () => {
       '<p><a href="https://x.test">link</a></p>',
       'link',
       {
-        color: '#00B400',
+        color: '#00b400',
         fontSize: 15,
         lineHeight: 32,
         textDecorationLine: 'none',
@@ -145,7 +167,7 @@ describe('article body drawing', () => {
   ])('a link outside paragraphs takes the body font only on news (%s)', (linkFont, font) => {
     draw('<a href="https://x.test">alone</a>', linkFont);
     const style = drawnStyle(screen.getByText('alone'));
-    expect(style).toMatchObject({ color: '#00B400', fontSize: 15 });
+    expect(style).toMatchObject({ color: '#00b400', fontSize: 15 });
     expect(style.fontFamily).toBe(font);
   });
 
@@ -175,6 +197,80 @@ describe('article body drawing', () => {
     draw('<p><a name="x">anchor</a></p>');
     expect(screen.queryByRole('link')).toBeNull();
     expect(shown()).toEqual(['anchor']);
+  });
+});
+
+describe('article body in the reader’s theme and text size', () => {
+  const xlarge: Look = { ...light, textScale: textScales.xlarge };
+
+  it.each<[string, string, string, Look, TextStyle]>([
+    ['light text', '<p>para</p>', 'para', light, { color: lightColors.text }],
+    ['dark text', '<p>para</p>', 'para', dark, { color: darkColors.text }],
+    [
+      'a dark link',
+      '<p><a href="https://x.test">link</a></p>',
+      'link',
+      dark,
+      { color: darkColors.link },
+    ],
+    // Colours from the markup were picked for a white page: light keeps them, dark drops them.
+    ['black markup on light', '<p style="color: #000">c</p>', 'c', light, { color: '#000' }],
+    ['black markup on dark', '<p style="color: #000">c</p>', 'c', dark, { color: darkColors.text }],
+    [
+      'navy markup on dark, its weight kept',
+      '<p><span style="color: navy; font-weight: bold">c</span></p>',
+      'c',
+      dark,
+      { color: darkColors.text, fontWeight: 'bold' },
+    ],
+    ['a dark list number', '<ol><li>a</li></ol>', '1.', dark, { color: darkColors.text }],
+    // 1.3 times the designed sizes, to the half point (line heights to the point).
+    ['a paragraph, larger', '<p>para</p>', 'para', xlarge, { fontSize: 21, lineHeight: 42 }],
+    ['loose text, larger', '<div>plain</div>', 'plain', xlarge, { fontSize: 18 }],
+    ['a heading, larger', '<h2>Head</h2>', 'Head', xlarge, { fontSize: 27.5 }],
+    [
+      'a link, larger',
+      '<div><a href="https://x.test">l</a></div>',
+      'l',
+      xlarge,
+      { fontSize: 19.5 },
+    ],
+    ['a markup size, larger', '<p style="font-size: 10px">c</p>', 'c', xlarge, { fontSize: 13 }],
+    [
+      'small print, larger',
+      '<p>a <small>fine</small></p>',
+      'fine',
+      xlarge,
+      { fontSize: 21 * 0.83 },
+    ],
+    ['a list number, larger', '<ol><li>a</li></ol>', '1.', xlarge, { fontSize: 18 }],
+  ])('%s', (_name, html, text, look, style) => {
+    draw(html, true, look);
+    expect(drawnStyle(screen.getByText(text))).toMatchObject(style);
+  });
+
+  it('follows a change of theme and size on a body already drawn', () => {
+    const html = '<p>para <a href="https://x.test">link</a></p>';
+    draw(html);
+    screen.rerender(body(html, true, { ...dark, textScale: textScales.large }));
+    expect(drawnStyle(screen.getByText('para', { exact: false }))).toMatchObject({
+      color: darkColors.text,
+      fontSize: 18.5,
+      lineHeight: 37,
+    });
+    expect(drawnStyle(screen.getByText('link'))).toMatchObject({ color: darkColors.link });
+  });
+
+  it('styles a look once: another body in the same look reuses the same styles', () => {
+    const html = '<p style="color: red; font-size: 12px">para</p>';
+    const own = () => screen.getByText('para').props.style as unknown[];
+    draw(html, true, dark);
+    const first = own();
+    screen.unmount();
+    draw(html, true, light).unmount();
+    draw(html, true, { ...dark });
+    expect(own()).toHaveLength(4);
+    own().forEach((style, i) => expect(style).toBe(first[i]));
   });
 });
 

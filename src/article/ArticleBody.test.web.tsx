@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
+import { lightColors } from '../base/theme';
 import { recorders } from '../platform/testing';
 import ArticleBody from './ArticleBody';
 
@@ -11,7 +12,18 @@ const hostile =
   '<svg><script>alert(1)</script></svg><object data="x.swf"></object>';
 
 function draw(html: string) {
-  return render(<ArticleBody segments={[html]} inarticle={{}} postarticle={{}} linkFont />);
+  return render(
+    <ArticleBody
+      segments={[html]}
+      inarticle={{}}
+      postarticle={{}}
+      linkFont
+      textColor={lightColors.text}
+      linkColor={lightColors.link}
+      dark={false}
+      textScale={1}
+    />,
+  );
 }
 
 describe('article body in the browser', () => {

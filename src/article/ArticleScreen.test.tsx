@@ -1,4 +1,8 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -71,9 +75,11 @@ beforeEach(() => {
 });
 afterEach(() => service.restore());
 
+const navigation = createNavigationContainerRef();
+
 async function open(name: 'Content' | 'ColumnContent', id: number) {
   render(
-    <NavigationContainer>
+    <NavigationContainer ref={navigation}>
       <Stack.Navigator initialRouteName={name}>
         <Stack.Screen
           name="Content"
@@ -126,6 +132,18 @@ describe('article screen', () => {
     expect(screen.getByText('บทความ 7')).toBeTruthy();
     expect(screen.queryByText('บทความ 9')).toBeNull();
   });
+
+  it.each(['Content', 'ColumnContent'] as const)(
+    '%s names the page by the headline once it is here, leaving the header untitled',
+    async (name) => {
+      service.answer(articleUrl(base, 4), { json: article(4) });
+      await open(name, 4);
+      expect(screen.getByText('บทความ 4')).toBeTruthy();
+      const options = navigation.getCurrentOptions() as Record<string, unknown>;
+      expect(options.pageTitle).toBe('บทความ 4');
+      expect(options.title).toBeUndefined();
+    },
+  );
 
   it('column: its own page view, no ad client start, related columns', async () => {
     service.answer(articleUrl(base, 3), { json: article(3, { relates: [] }) });

@@ -10,7 +10,7 @@ import { scaledText, Theme } from '../base/theme';
 import type { ContentItem } from '../content/items';
 import { ads } from '../platform/ads';
 import { LoadingView } from '../ui/LoadingView';
-import { themedStyles } from '../ui/ThemeProvider';
+import { themedStyles, useTheme } from '../ui/ThemeProvider';
 import { lazyWithRetry } from '../ui/lazyWithRetry';
 import { hour, paceInterstitial } from '../base/interstitial';
 import { ReadAloudButton } from './ReadAloudButton';
@@ -76,6 +76,21 @@ function useReadAloudChosen(): boolean {
   return chosen;
 }
 
+/**
+ * Once the article is here, the browser names the page by its title. That goes in an option of
+ * its own, `pageTitle`, which the page title reads first: the header draws `title`, and an
+ * article's header has none.
+ */
+function usePageTitle(navigation: ItemScreenProps['navigation'], title: string | undefined) {
+  useEffect(() => {
+    if (!title) return;
+    const options: Parameters<typeof navigation.setOptions>[0] & { pageTitle: string } = {
+      pageTitle: title,
+    };
+    navigation.setOptions(options);
+  }, [navigation, title]);
+}
+
 function ArticleScreen({
   variant,
   content_id,
@@ -84,7 +99,10 @@ function ArticleScreen({
   const { article, inarticle, postarticle, kept } = useArticle(content_id);
   useOpening(variant, content_id);
   const readAloud = useReadAloudChosen();
+  usePageTitle(navigation, article?.title);
   const themed = useThemed();
+  const { colors, scale, dark } = useTheme();
+  const look = { textColor: colors.text, linkColor: colors.link, dark, textScale: scale };
 
   const openRelated = useCallback(
     (item: ContentItem) => {
@@ -107,7 +125,7 @@ function ArticleScreen({
         <LoadingView />
         <View style={styles.hidden}>
           <Suspense fallback={null}>
-            <ArticleBody segments={[]} inarticle={{}} postarticle={{}} linkFont={false} />
+            <ArticleBody segments={[]} inarticle={{}} postarticle={{}} linkFont={false} {...look} />
           </Suspense>
         </View>
       </>
@@ -144,6 +162,7 @@ function ArticleScreen({
                 inarticle={inarticle}
                 postarticle={postarticle}
                 linkFont={variant.linkFont}
+                {...look}
               />
             </Suspense>
           ) : null}

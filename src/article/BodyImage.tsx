@@ -20,6 +20,8 @@ interface Props {
   /** At most this wide: the column, or a lone width attribute when narrower. */
   maxWidth: number;
   maxHeight: number;
+  /** The body's text colour, for the description of a picture that cannot be read. */
+  textColor: string;
 }
 
 const placeholder: Size = { width: 50, height: 50 };
@@ -46,6 +48,7 @@ export const BodyImage = memo(function BodyImage({
   specifiedHeight,
   maxWidth,
   maxHeight,
+  textColor,
 }: Props) {
   const specified =
     specifiedWidth !== undefined && specifiedHeight !== undefined
@@ -72,8 +75,12 @@ export const BodyImage = memo(function BodyImage({
   let content;
   if (natural === 'failed') {
     content = (
-      <View style={[styles.altBox, size]} accessibilityRole="image" accessibilityLabel={alt}>
-        <Text style={styles.altText}>{alt}</Text>
+      <View
+        style={[styles.altBox, size, { borderColor: textColor }]}
+        accessibilityRole="image"
+        accessibilityLabel={alt}
+      >
+        <Text style={[styles.altText, { color: textColor }]}>{alt}</Text>
       </View>
     );
   } else if (known) {

@@ -5,7 +5,8 @@
  */
 import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Theme } from '../base/theme';
+import { scaledText, Theme } from '../base/theme';
+import { inlineTextStyle } from './inlineStyle';
 
 const EM = 14;
 const spaced: BoxStyle = { marginTop: EM, marginBottom: EM };
@@ -225,23 +226,11 @@ export const hiddenTags: ReadonlySet<string> = new Set([
 
 export const LINK_SIZE = 15;
 
-/** The base text of a body, and the newspaper's link styles. */
-export const textStyles = StyleSheet.create({
-  base: { fontSize: EM },
-  link: { color: '#00B400', fontSize: LINK_SIZE, textDecorationLine: 'none' },
-  linkFont: { fontFamily: Theme.fontFamily.content },
-});
-
 /** Registered once, so the platform resolves each the first time only. */
 export const blockStyles = StyleSheet.create(
   Object.fromEntries(
     Object.entries(blockTags).flatMap(([name, tag]) => (tag.view ? [[name, tag.view]] : [])),
   ) as Record<string, BoxStyle>,
-);
-export const blockTextStyles = StyleSheet.create(
-  Object.fromEntries(
-    Object.entries(blockTags).flatMap(([name, tag]) => (tag.text ? [[name, tag.text]] : [])),
-  ) as Record<string, TextStyle>,
 );
 /** Only the inline tags that change their text: the others need no text of their own. */
 export const inlineStyles: Readonly<Record<string, TextStyle | undefined>> = StyleSheet.create(
@@ -249,3 +238,77 @@ export const inlineStyles: Readonly<Record<string, TextStyle | undefined>> = Sty
     Object.entries(inlineTags).filter(([, style]) => Object.keys(style).length > 0),
   ) as Record<string, TextStyle>,
 );
+
+/** What a body takes from the reader's theme and text size. */
+export interface BodyLook {
+  textColor: string;
+  linkColor: string;
+  /** The reader's text size, as a factor of the designed sizes. */
+  scale: number;
+  /**
+   * Colours set in the article's own markup were picked for a white page: black or navy text
+   * would vanish on a dark one, so a dark body draws every text in its own colours.
+   */
+  markupColors: boolean;
+}
+
+/** The text styles of a body in one look; built once per look, shared by every body drawn. */
+export interface BodyText {
+  look: BodyLook;
+  base: TextStyle;
+  link: TextStyle;
+  linkFont: TextStyle;
+  /** Each block's own text, at the reader's size. */
+  blocks: Readonly<Record<string, TextStyle | undefined>>;
+  /** The size in points of text outside any block that sets one, and of a link. */
+  baseSize: number;
+  linkSize: number;
+  /** What a style attribute from the markup adds, in this look. */
+  fromMarkup: (attribute: string | undefined) => TextStyle | undefined;
+}
+
+const scaled = (scale: number, style: TextStyle): TextStyle =>
+  style.fontSize === undefined
+    ? style
+    : { ...style, ...scaledText(scale, style.fontSize, style.lineHeight) };
+
+const looks = new Map<string, BodyText>();
+
+export function bodyText(look: BodyLook): BodyText {
+  const key = `${look.textColor} ${look.linkColor} ${look.scale} ${look.markupColors}`;
+  const known = looks.get(key);
+  if (known) return known;
+  const { scale } = look;
+  const baseSize = scaledText(scale, EM).fontSize;
+  const linkSize = scaledText(scale, LINK_SIZE).fontSize;
+  const sheet = StyleSheet.create({
+    base: { fontSize: baseSize, color: look.textColor },
+    link: { color: look.linkColor, fontSize: linkSize, textDecorationLine: 'none' },
+    linkFont: { fontFamily: Theme.fontFamily.content },
+  });
+  const blocks = StyleSheet.create(
+    Object.fromEntries(
+      Object.entries(blockTags).flatMap(([name, tag]) =>
+        tag.text ? [[name, scaled(scale, tag.text)]] : [],
+      ),
+    ) as Record<string, TextStyle>,
+  );
+  // Bodies repeat the same few attributes; a bound keeps hostile ones from growing it.
+  const adjusted = new Map<string, TextStyle | undefined>();
+  const fromMarkup = (attribute: string | undefined) => {
+    if (!attribute) return undefined;
+    if (adjusted.has(attribute)) return adjusted.get(attribute);
+    let style = inlineTextStyle(attribute);
+    if (style?.color !== undefined && !look.markupColors) {
+      const colourless = { ...style };
+      delete colourless.color;
+      style = Object.keys(colourless).length > 0 ? colourless : undefined;
+    }
+    if (style) style = scaled(scale, style);
+    if (adjusted.size < 256) adjusted.set(attribute, style);
+    return style;
+  };
+  const built: BodyText = { look, ...sheet, blocks, baseSize, linkSize, fromMarkup };
+  looks.set(key, built);
+  return built;
+}

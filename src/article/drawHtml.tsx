@@ -18,16 +18,13 @@ import { BodyImage } from './BodyImage';
 import {
   blockStyles,
   blockTags,
-  blockTextStyles,
   hiddenTags,
   inlineStyles,
   inlineTags,
-  LINK_SIZE,
   relativeSize,
-  textStyles,
+  type BodyText,
 } from './bodyTags';
 import type { HtmlElement, HtmlNode } from './htmlTree';
-import { inlineTextStyle } from './inlineStyle';
 import { listMarker } from './listMarker';
 
 export interface DrawOptions {
@@ -35,6 +32,8 @@ export interface DrawOptions {
   linkFont: boolean;
   /** The column's width: pictures are never wider. */
   contentWidth: number;
+  /** The text styles of the reader's theme and text size. */
+  text: BodyText;
 }
 
 interface Context {
@@ -48,7 +47,8 @@ interface Context {
 }
 
 export function rootContext(options: DrawOptions): Context {
-  return { options, text: [textStyles.base], fontSize: 14, pre: false, ulLevel: 0, olLevel: 0 };
+  const { base, baseSize } = options.text;
+  return { options, text: [base], fontSize: baseSize, pre: false, ulLevel: 0, olLevel: 0 };
 }
 
 const isElement = (node: HtmlNode): node is HtmlElement => typeof node !== 'string';
@@ -117,12 +117,14 @@ function drawVisible(nodes: readonly HtmlNode[], context: Context): ReactNode[] 
 /** What an element adds to the text inside it: its own style, then its style attribute. */
 function inner(element: HtmlElement, context: Context, own?: StyleProp<TextStyle>): Context {
   const { name } = element;
-  const fromAttribute = inlineTextStyle(element.attrs.style);
+  const styles = context.options.text;
+  const fromAttribute = styles.fromMarkup(element.attrs.style);
   const tag = blockTags[name];
   const text = [...context.text];
   if (own) text.push(own);
   // Sizes relative to the text around (small, sub, big) need that text's size in points.
-  let fontSize = name === 'a' ? LINK_SIZE : (tag?.text?.fontSize ?? context.fontSize);
+  let fontSize =
+    name === 'a' ? styles.linkSize : (styles.blocks[name]?.fontSize ?? context.fontSize);
   const relative = relativeSize[name];
   if (relative) {
     fontSize *= relative;
@@ -153,7 +155,7 @@ function drawBlock(element: HtmlElement, context: Context, key: number): ReactNo
     );
   }
   const tag = blockTags[name];
-  const within = inner(element, context, blockTextStyles[name]);
+  const within = inner(element, context, context.options.text.blocks[name]);
   const heading = tag?.heading
     ? ({
         accessible: true,
@@ -180,7 +182,8 @@ const ROW_PARTS = new Set(['tr', 'td', 'th', 'hr']);
 
 function ownInlineStyle(element: HtmlElement, context: Context): StyleProp<TextStyle> {
   if (element.name !== 'a') return inlineStyles[element.name];
-  return context.options.linkFont ? [textStyles.link, textStyles.linkFont] : textStyles.link;
+  const { link, linkFont } = context.options.text;
+  return context.options.linkFont ? [link, linkFont] : link;
 }
 
 function drawList(element: HtmlElement, context: Context, key: number): ReactNode {
@@ -192,12 +195,13 @@ function drawList(element: HtmlElement, context: Context, key: number): ReactNod
     olLevel: context.olLevel + (ordered ? 1 : 0),
   };
   const start = Number.parseInt(element.attrs.start ?? '', 10);
+  const { look } = context.options.text;
   const items = drawBlocks(element.children, within);
   return (
     <View key={key} style={blockStyles[element.name]}>
       {items.map((item, index) => (
         <View key={index} style={listStyles.item}>
-          {listMarker(ordered, level, (Number.isNaN(start) ? 1 : start) + index)}
+          {listMarker(ordered, level, (Number.isNaN(start) ? 1 : start) + index, look)}
           <View style={listStyles.content}>{item}</View>
         </View>
       ))}
@@ -231,6 +235,7 @@ function drawImage(element: HtmlElement, context: Context, key: number): ReactNo
       specifiedHeight={width !== undefined && height !== undefined ? height : undefined}
       maxWidth={Math.min(context.options.contentWidth, width ?? Infinity)}
       maxHeight={height ?? Infinity}
+      textColor={context.options.text.look.textColor}
     />
   );
 }

@@ -5,14 +5,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-const FONT_SIZE = 14;
-const LINE_HEIGHT = FONT_SIZE * 1.3;
+import { scaledText } from '../base/theme';
+import type { BodyLook } from './bodyTags';
 
-function symbol(size: number) {
-  return { width: size, height: size, top: (LINE_HEIGHT - size) / 2 };
-}
-const disc = FONT_SIZE / 2.8;
-const square = FONT_SIZE / (1.2 * 2.8);
+const FONT_SIZE = 14;
 
 /** `n` in the letters A to Z, then AA, AB and on. */
 function alphabetic(n: number, first: number): string {
@@ -28,7 +24,45 @@ function counter(level: number, n: number): string {
   return alphabetic(n, kind === 1 ? 0x41 : 0x61);
 }
 
-export function listMarker(ordered: boolean, level: number, n: number): ReactNode {
+/** Markers in the body's text colour, sized with its text; one sheet per colour and size. */
+function makeStyles(color: string, scale: number) {
+  const { fontSize } = scaledText(scale, FONT_SIZE);
+  const lineHeight = fontSize * 1.3;
+  const symbol = (size: number) => ({ width: size, height: size, top: (lineHeight - size) / 2 });
+  const disc = fontSize / 2.8;
+  const square = fontSize / (1.2 * 2.8);
+  return StyleSheet.create({
+    box: { width: 30 },
+    symbolBox: { flexDirection: 'row', justifyContent: 'flex-end' },
+    text: {
+      flexGrow: 0,
+      flexShrink: 0,
+      fontSize,
+      textAlign: 'right',
+      alignSelf: 'flex-end',
+      lineHeight,
+      color,
+    },
+    disc: { ...symbol(disc), borderRadius: disc, backgroundColor: color },
+    circle: { ...symbol(disc), borderRadius: disc, borderWidth: disc / 10, borderColor: color },
+    square: { ...symbol(square), backgroundColor: color },
+  });
+}
+
+const sheets = new Map<string, ReturnType<typeof makeStyles>>();
+
+function stylesFor({ textColor, scale }: BodyLook) {
+  const key = `${textColor} ${scale}`;
+  let styles = sheets.get(key);
+  if (!styles) {
+    styles = makeStyles(textColor, scale);
+    sheets.set(key, styles);
+  }
+  return styles;
+}
+
+export function listMarker(ordered: boolean, level: number, n: number, look: BodyLook): ReactNode {
+  const styles = stylesFor(look);
   if (ordered)
     return (
       <View style={styles.box}>
@@ -45,20 +79,3 @@ export function listMarker(ordered: boolean, level: number, n: number): ReactNod
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { width: 30 },
-  symbolBox: { flexDirection: 'row', justifyContent: 'flex-end' },
-  text: {
-    flexGrow: 0,
-    flexShrink: 0,
-    fontSize: FONT_SIZE,
-    textAlign: 'right',
-    alignSelf: 'flex-end',
-    lineHeight: LINE_HEIGHT,
-    color: 'black',
-  },
-  disc: { ...symbol(disc), borderRadius: disc, backgroundColor: 'black' },
-  circle: { ...symbol(disc), borderRadius: disc, borderWidth: disc / 10, borderColor: 'black' },
-  square: { ...symbol(square), backgroundColor: 'black' },
-});

@@ -68,7 +68,7 @@ describe('light palette', () => {
 });
 
 describe('dark palette', () => {
-  const texts = ['text', 'textStrong', 'textBody', 'textSubtle', 'mutedText', 'softText'] as const;
+  const texts = ['text', 'textStrong', 'textBody', 'textSubtle', 'mutedText'] as const;
   const grounds = ['surface', 'card', 'backdrop', 'columnPage', 'dialog'] as const;
   const pairs = texts.flatMap((text) => grounds.map((ground) => [text, ground] as const));
 
@@ -77,7 +77,7 @@ describe('dark palette', () => {
   });
 
   it('keeps the brand roles of the light palette', () => {
-    for (const role of ['brand', 'brandDark', 'onBrand', 'onBrandMuted'] as const) {
+    for (const role of ['brand', 'brandDark', 'onBrand'] as const) {
       expect(darkColors[role]).toBe(lightColors[role]);
     }
   });
@@ -86,6 +86,32 @@ describe('dark palette', () => {
     for (const ground of grounds) {
       expect(luminance(darkColors[ground])).toBeLessThan(luminance(darkColors.text));
     }
+  });
+});
+
+describe('readable in both palettes', () => {
+  // Where each text role is drawn. Only the brand green is let below 4.5:1 by design, and only
+  // in light: its links and labels on white; the dark theme has its own link green.
+  const pairs: [keyof ColorRoles, keyof ColorRoles, 'light' | 'dark' | 'both'][] = [
+    ['text', 'surface', 'both'],
+    ['textBody', 'card', 'both'],
+    ['textSubtle', 'dialog', 'both'],
+    ['mutedText', 'surface', 'both'],
+    ['mutedText', 'card', 'both'],
+    ['placeholderText', 'inputBackground', 'both'],
+    ['placeholderText', 'card', 'both'],
+    ['link', 'surface', 'dark'],
+    ['link', 'columnPage', 'dark'],
+  ];
+  const cases = pairs.flatMap(([text, ground, which]) =>
+    (which === 'both' ? (['light', 'dark'] as const) : [which]).map(
+      (palette) => [palette, text, ground] as const,
+    ),
+  );
+
+  it.each(cases)('%s draws %s on %s at 4.5:1 or more', (palette, text, ground) => {
+    const roles = palette === 'light' ? lightColors : darkColors;
+    expect(contrast(roles[text], roles[ground])).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -29,9 +29,9 @@ export interface ColorRoles {
   textBody: string;
   /** Options and dialog messages. */
   textSubtle: string;
+  /** Dates, summaries, support labels and contact lines. */
   mutedText: string;
-  /** Contact lines, dates of saved items. */
-  softText: string;
+  /** A text field's placeholder, still readable (at least 4.5:1) on the field. */
   placeholderText: string;
   /** Small grey glyphs (delete, chevrons). */
   mutedIcon: string;
@@ -68,7 +68,7 @@ export interface ColorRoles {
   brand: string;
   brandDark: string;
   onBrand: string;
-  onBrandMuted: string;
+  /** Links in article bodies: the brand green on light, a lighter green that reads on dark. */
   link: string;
   savedBefore: string;
   /** The UI kit's success green, for the loading heading. */
@@ -86,7 +86,6 @@ const fixed = {
   brand: '#00b400',
   brandDark: '#016E01',
   onBrand: '#FFFFFF',
-  onBrandMuted: 'rgba(255,255,255,0.75)',
   success: '#16a34a',
   live: '#E02020',
   lotteryButton: '#2ab400',
@@ -108,8 +107,7 @@ export const lightColors: ColorRoles = {
   textBody: '#222222',
   textSubtle: '#333333',
   mutedText: '#666666',
-  softText: 'grey',
-  placeholderText: '#999999',
+  placeholderText: '#767676',
   mutedIcon: '#888888',
   divider: '#cfcfcf',
   border: '#d4d4d4',
@@ -147,7 +145,6 @@ export const darkColors: ColorRoles = {
   textBody: '#e0e0e0',
   textSubtle: '#d0d0d0',
   mutedText: '#a8a8a8',
-  softText: '#a0a0a0',
   placeholderText: '#8a8a8a',
   mutedIcon: '#9a9a9a',
   divider: '#3a3a3a',

@@ -68,8 +68,10 @@ export function SectionStrip(strip: StripConfig) {
             tabBarStyle: Theme.topTabBarStyle,
             tabBarIndicatorStyle: Theme.tabBarIndicatorStyle,
             tabBarItemStyle: Theme.tabBarItemStyle,
-            tabBarActiveTintColor: Theme.colors.white,
-            tabBarInactiveTintColor: Theme.colors.onBrandMuted,
+            // Every label is white, the only colour that reads on the green; the indicator
+            // under the chosen tab tells it apart.
+            tabBarActiveTintColor: Theme.colors.onBrand,
+            tabBarInactiveTintColor: Theme.colors.onBrand,
           }}
         >
           {rows.map((row) => (

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { DeviceMetrics, isMd } from '../base/deviceMetrics';
 import { log } from '../base/log';
@@ -15,6 +15,13 @@ export function sectionGrid(width: number): { buttonWidth: number; margin: numbe
     ? { buttonWidth: width / 4 - 20, margin: 9 }
     : { buttonWidth: width / 3 - 22, margin: 10 };
 }
+
+/**
+ * A section button is a toggle. A browser names that state "pressed" (a button may not be
+ * "selected"); the phones' screen readers have no pressed state and announce it as selected.
+ */
+const toggleState = (on: boolean) =>
+  Platform.OS === 'web' ? { 'aria-pressed': on } : { 'aria-selected': on };
 
 /**
  * The chosen sections, read once when the screen opens. Taps are applied one after another,
@@ -66,7 +73,7 @@ export function FeedSettings() {
             key={key}
             role="button"
             accessibilityLabel={label}
-            aria-selected={chosen}
+            {...toggleState(chosen)}
             onPress={() => toggle(key)}
             style={[
               styles.button,

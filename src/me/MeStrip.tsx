@@ -38,8 +38,10 @@ export function MeStrip({ myFeed, horoscope, lottery }: Props) {
             tabBarStyle: Theme.topTabBarStyle,
             tabBarIndicatorStyle: Theme.tabBarIndicatorStyle,
             tabBarItemStyle: styles.item,
+            // Every label is white, the only colour that reads on the green; the indicator
+            // under the chosen tab tells it apart.
             tabBarActiveTintColor: Theme.colors.onBrand,
-            tabBarInactiveTintColor: Theme.colors.onBrandMuted,
+            tabBarInactiveTintColor: Theme.colors.onBrand,
           }}
         >
           <Tabs.Screen name="feed" options={{ title: 'ข่าวของฉัน' }}>

@@ -63,8 +63,10 @@ export function TvStrip({ recommended, latest }: Props) {
             tabBarStyle: Theme.topTabBarStyle,
             tabBarItemStyle: Theme.tabBarItemTvStyle,
             tabBarIndicatorStyle: Theme.tabBarIndicatorTvStyle,
-            tabBarActiveTintColor: Theme.colors.white,
-            tabBarInactiveTintColor: Theme.colors.onBrandMuted,
+            // Every label is white, the only colour that reads on the green; the indicator
+            // under the chosen tab tells it apart.
+            tabBarActiveTintColor: Theme.colors.onBrand,
+            tabBarInactiveTintColor: Theme.colors.onBrand,
           }}
         >
           <Tabs.Screen name="TvPlayerView" options={{ title: 'ทีวี' }}>

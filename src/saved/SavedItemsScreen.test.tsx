@@ -67,7 +67,8 @@ describe('saved items screen', () => {
       episode,
     ]);
     await open();
-    expect(rows()).toEqual(['ข่าวหนึ่ง', 'คลิปสอง', 'ตอนสาม']);
+    // A row is named by what it shows: its title, then its date when it has one.
+    expect(rows()).toEqual(['ข่าวหนึ่ง, 5 ม.ค. 2568', 'คลิปสอง', 'ตอนสาม']);
     expect(screen.getByText('5 ม.ค. 2568')).toBeTruthy();
   });
 
@@ -88,7 +89,7 @@ describe('saved items screen', () => {
   ])('opens %j in %s', async (entry, route, params) => {
     store([entry]);
     await open();
-    await settle(() => fireEvent.press(screen.getByLabelText(entry.title)));
+    await settle(() => fireEvent.press(screen.getByLabelText(entry.title, { exact: false })));
     expect(screen.getByText(`${route} ${JSON.stringify(params)}`)).toBeTruthy();
   });
 
@@ -125,7 +126,7 @@ describe('saved items screen', () => {
     expect(rows()).toHaveLength(4);
 
     await settle(() => dialog!.buttons[0]!.onPress?.());
-    expect(rows()).toEqual(['คลิปสอง', 'ข่าวหนึ่งอีกครั้ง', 'รหัสเป็นข้อความ']);
+    expect(rows()).toEqual(['คลิปสอง', 'ข่าวหนึ่งอีกครั้ง, 5 ม.ค. 2568', 'รหัสเป็นข้อความ']);
     expect(recorders().store.json('bookmark')).toEqual([clip, sameDigits]);
   });
 
@@ -141,9 +142,9 @@ describe('saved items screen', () => {
   it('reads the store once: coming back from an opened item shows the same list', async () => {
     store([news]);
     await open();
-    await settle(() => fireEvent.press(screen.getByLabelText('ข่าวหนึ่ง')));
+    await settle(() => fireEvent.press(screen.getByLabelText('ข่าวหนึ่ง, 5 ม.ค. 2568')));
     store([clip, news]);
     await settle(() => fireEvent.press(screen.getByText(/^Content /)));
-    expect(rows()).toEqual(['ข่าวหนึ่ง']);
+    expect(rows()).toEqual(['ข่าวหนึ่ง, 5 ม.ค. 2568']);
   });
 });

@@ -90,7 +90,7 @@ function SavedRow({ entry, onOpen, onDelete }: RowProps) {
       <Pressable
         role="button"
         testID="saved-item"
-        accessibilityLabel={entry.title}
+        accessibilityLabel={savedRowLabel(entry)}
         onPress={() => onOpen(entry)}
         style={styles.card}
       >
@@ -119,6 +119,11 @@ function SavedRow({ entry, onOpen, onDelete }: RowProps) {
   );
 }
 
+/** What the row shows, title then date, so a reader who speaks its visible text finds it. */
+function savedRowLabel({ title, publishTimeTh }: SavedEntry): string | undefined {
+  return [title, publishTimeTh].filter(Boolean).join(', ') || undefined;
+}
+
 const shadow = boxShadow(1, 4, 0.18);
 
 const useStyles = themedStyles((colors) => ({
@@ -141,7 +146,7 @@ const useStyles = themedStyles((colors) => ({
   image: { width: '100%', height: '100%' },
   texts: { width: '65%', paddingLeft: 10, paddingRight: 40 },
   title: { fontSize: 18, fontFamily: Theme.fontFamily.titleBold, color: colors.text },
-  time: { marginTop: 4, color: colors.softText, fontFamily: Theme.fontFamily.text },
+  time: { marginTop: 4, color: colors.mutedText, fontFamily: Theme.fontFamily.text },
   delete: {
     position: 'absolute',
     top: 10,

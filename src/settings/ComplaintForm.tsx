@@ -29,7 +29,7 @@ const title = 'แนะนำติชม';
  */
 export function ComplaintForm({ navigation }: RoutedScreenProps) {
   const styles = useStyles();
-  const { dark } = useTheme();
+  const { dark, colors } = useTheme();
   const [values, setValues] = useState<FormValues>({});
   const [errors, setErrors] = useState<Partial<Record<ComplaintField, boolean>>>({});
   const [openList, setOpenList] = useState<ComplaintField | undefined>();
@@ -118,6 +118,7 @@ export function ComplaintForm({ navigation }: RoutedScreenProps) {
                     style={[styles.input, dark ? styles.inputText : null]}
                     value={values[field] ?? ''}
                     placeholder={texts.placeholder}
+                    placeholderTextColor={colors.placeholderText}
                     accessibilityLabel={texts.label}
                     keyboardType={texts.numeric ? 'number-pad' : 'default'}
                     onChangeText={(text) => setValue(field, text)}
@@ -166,7 +167,7 @@ function ChoiceList({ placeholder, choices, chosen, open, onToggle, onChoose }: 
         <Text style={[styles.selectText, current ? null : styles.placeholder]} numberOfLines={1}>
           {current ? current.label : placeholder}
         </Text>
-        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={16} color={colors.softText} />
+        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={16} color={colors.mutedIcon} />
       </Pressable>
       {open ? (
         <View style={styles.options} role="list">

@@ -168,7 +168,7 @@ function ContactLine({ icon, text }: { icon: IconName; text: string }) {
   const { colors } = useTheme();
   return (
     <View style={styles.line}>
-      <Icon name={icon} size={14} color={colors.softText} style={styles.lineIcon} />
+      <Icon name={icon} size={14} color={colors.mutedText} style={styles.lineIcon} />
       <Text style={styles.lineText}>{text}</Text>
     </View>
   );
@@ -224,12 +224,12 @@ const useStyles = themedStyles((colors) => ({
   supportLabel: {
     marginTop: 4,
     fontSize: 16,
-    color: colors.softText,
+    color: colors.mutedText,
     fontFamily: Theme.fontFamily.text,
   },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
   lineIcon: { marginTop: 2, marginRight: 8 },
-  lineText: { flex: 1, fontSize: 14, color: colors.softText, fontFamily: Theme.fontFamily.text },
+  lineText: { flex: 1, fontSize: 14, color: colors.mutedText, fontFamily: Theme.fontFamily.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule, marginVertical: 14 },
   socialRow: { flexDirection: 'row', justifyContent: 'space-around' },
   social: {

@@ -263,6 +263,18 @@ describe('page titles', () => {
       undefined,
       'ผลรางวัลเพิ่มเติม · ฉัน – My Kalvesto',
     ],
+    [
+      'an article, once it names the page',
+      tab('TvSection', at('Tv'), item('Content', '1')),
+      { title: '', pageTitle: ' ศาลนัดฟังคำตัดสิน ' },
+      'ศาลนัดฟังคำตัดสิน – My Kalvesto',
+    ],
+    [
+      'a blank page name',
+      tab('NewsSection', at('News'), item('Content', '1')),
+      { title: '', pageTitle: '  ' },
+      'ข่าว – My Kalvesto',
+    ],
     ['a tab nobody knows', { routes: [{ name: 'Elsewhere' }] }, undefined, 'My Kalvesto'],
   ])('%s', (_, state, options, title) => {
     expect(documentTitle(state, options as Record<string, unknown> | undefined)).toBe(title);

@@ -326,12 +326,16 @@ const brand = identity.displayName;
 
 /**
  * The page title: the screen's own title (a section's, a titled screen's) or its route's, then
- * the tab's label when it differs, then the app's name, e.g. "กีฬา · ข่าว – My Kalvesto".
+ * the tab's label when it differs, then the app's name, e.g. "กีฬา · ข่าว – My Kalvesto". A
+ * screen that names the page by what it shows (an article, by its headline) sets `pageTitle`,
+ * which stands alone before the app's name.
  */
 export function documentTitle(state: AnyState | undefined, options: Params): string {
   const tabRoute = state?.routes[focusedIndex(state)];
   const tab = tabRoute && tabOf(tabRoute.name);
   if (!tabRoute || !tab) return brand;
+  const page = typeof options?.pageTitle === 'string' ? options.pageTitle.trim() : '';
+  if (page) return `${page} – ${brand}`;
   let route: AnyRoute = tabRoute;
   while (route.state) {
     const next = route.state.routes[focusedIndex(route.state)];

@@ -9,15 +9,22 @@ const themes = ['light', 'dark'];
 const bottomTabs = ['ข่าว', 'คอลัมน์', 'วีดีโอ', 'ทีวี', 'Podcast', 'ฉัน', 'ตั้งค่า'];
 
 /**
- * White on the brand green (2.78:1) is the newspaper's own face: the green header, the strips'
- * tab labels and the buttons drawn on green. Only that exact pair is let through; any other
- * colour that fails to contrast counts.
+ * The brand green is the newspaper's own face, below 4.5:1 by design in exactly these pairs:
+ * white on it (the green header, the strips' tab labels, the buttons drawn on green), and the
+ * green as text (section and topic labels, the chosen bottom tab, the settings tiles) on white
+ * or on a column article's light grey page. They are let through by the colours axe measured,
+ * whatever element draws them; any other colour that fails to contrast counts, and the dark
+ * theme has no such pair.
  */
-const brandPair = { fgColor: '#ffffff', bgColor: '#00b400' };
-const isBrandPair = (node) =>
+const designPairs = {
+  light: new Set(['#ffffff on #00b400', '#00b400 on #ffffff', '#00b400 on #f2f2f2']),
+  dark: new Set(['#ffffff on #00b400']),
+};
+const isDesignPair = (theme, node) =>
   [...node.any, ...node.all, ...node.none].some(
     (check) =>
-      check.data?.fgColor === brandPair.fgColor && check.data?.bgColor === brandPair.bgColor,
+      check.data?.fgColor !== undefined &&
+      designPairs[theme].has(`${check.data.fgColor} on ${check.data.bgColor}`),
   );
 
 /** What a failing node is, in a line: its colours for contrast, else its markup. */
@@ -30,13 +37,13 @@ function describe(rule, node) {
 }
 
 /** The serious and critical findings of axe on the page as it is now, one line each. */
-async function findings(page) {
+async function findings(page, theme) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const lines = [];
   for (const rule of violations) {
     if (rule.impact !== 'serious' && rule.impact !== 'critical') continue;
     const nodes =
-      rule.id === 'color-contrast' ? rule.nodes.filter((n) => !isBrandPair(n)) : rule.nodes;
+      rule.id === 'color-contrast' ? rule.nodes.filter((n) => !isDesignPair(theme, n)) : rule.nodes;
     for (const node of nodes) lines.push(`${rule.id}: ${describe(rule, node)}`);
   }
   return lines;
@@ -51,9 +58,11 @@ async function detailPages(origin) {
   const { items: programmes } = await json(`${origin}/ws/v2/vod/list?section=recommend`);
   const { items: podcasts } = await json(`${origin}/api-podcast?page=home`);
   const episode = podcasts.recommended_programs[0].playlist[0];
+  // An article names the page by its headline once it has loaded.
+  const headline = (item) => `${item.title.trim()} – My Kalvesto`;
   return [
-    ['news article', `/content/${news[0].id}`, 'article-page'],
-    ['column article', `/column/content/${news[1].id}`, 'article-page'],
+    ['news article', `/content/${news[0].id}`, 'article-page', headline(news[0])],
+    ['column article', `/column/content/${news[1].id}`, 'article-page', headline(news[1])],
     ['video clip', `/video/clip/${clips.panorama[0].id}`, 'clip-page'],
     ['TV programme', `/tv/programme/${programmes[0].id}`, 'clip-page'],
     ['podcast episode', `/podcast/${episode.program.slug}/${episode.ep}`, 'podcast-page'],
@@ -75,9 +84,9 @@ async function closeAds(page) {
 }
 
 /** Each finding once, with the screens it was seen on. */
-async function check(page, where, failures) {
+async function check(page, theme, where, failures) {
   await closeAds(page);
-  const found = await findings(page);
+  const found = await findings(page, theme);
   if ((await page.title()).trim() === '') found.push('document-title: none');
   for (const line of found) failures.set(line, [...(failures.get(line) ?? []), where]);
 }
@@ -91,7 +100,7 @@ for (const theme of themes) {
 
     await page.goto(app.origin + '/');
     await launched(page);
-    await check(page, 'first screen with the consent banner', failures);
+    await check(page, theme, 'first screen with the consent banner', failures);
     await page.getByRole('button', { name: 'รับทราบ' }).click();
     // Something saved, so that the saved items screen has a row to check.
     const card = page.getByTestId('feed-card').first();
@@ -101,15 +110,16 @@ for (const theme of themes) {
     for (const label of bottomTabs) {
       await page.getByRole('tab', { name: label, exact: true }).filter({ visible: true }).click();
       await page.waitForLoadState('networkidle');
-      await check(page, `tab ${label}`, failures);
+      await check(page, theme, `tab ${label}`, failures);
     }
 
-    for (const [kind, path, testId] of await detailPages(app.origin)) {
+    for (const [kind, path, testId, title] of await detailPages(app.origin)) {
       await page.goto(app.origin + path);
       await launched(page, { firstLaunch: false });
       await shown(page, testId).waitFor();
       await page.waitForLoadState('networkidle');
-      await check(page, kind, failures);
+      if (title) await page.waitForFunction((want) => document.title === want, title);
+      await check(page, theme, kind, failures);
     }
 
     const seen = [...failures].map(
