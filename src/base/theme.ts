@@ -266,9 +266,19 @@ const styles = StyleSheet.create({
   pdpaButton: { backgroundColor: colors.brand, borderRadius: 6 },
 });
 
+/**
+ * The label colours of the green section strips. Every label is white, the only colour that
+ * reads on the green; the indicator under the chosen tab tells it apart.
+ */
+const stripTints = {
+  tabBarActiveTintColor: colors.onBrand,
+  tabBarInactiveTintColor: colors.onBrand,
+} as const;
+
 export const Theme = {
   fontFamily,
   colors,
   initialLayout: { width: deviceWidth, height: 0 },
+  stripTints,
   ...styles,
 };

@@ -68,10 +68,7 @@ export function SectionStrip(strip: StripConfig) {
             tabBarStyle: Theme.topTabBarStyle,
             tabBarIndicatorStyle: Theme.tabBarIndicatorStyle,
             tabBarItemStyle: Theme.tabBarItemStyle,
-            // Every label is white, the only colour that reads on the green; the indicator
-            // under the chosen tab tells it apart.
-            tabBarActiveTintColor: Theme.colors.onBrand,
-            tabBarInactiveTintColor: Theme.colors.onBrand,
+            ...Theme.stripTints,
           }}
         >
           {rows.map((row) => (

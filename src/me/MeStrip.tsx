@@ -38,10 +38,7 @@ export function MeStrip({ myFeed, horoscope, lottery }: Props) {
             tabBarStyle: Theme.topTabBarStyle,
             tabBarIndicatorStyle: Theme.tabBarIndicatorStyle,
             tabBarItemStyle: styles.item,
-            // Every label is white, the only colour that reads on the green; the indicator
-            // under the chosen tab tells it apart.
-            tabBarActiveTintColor: Theme.colors.onBrand,
-            tabBarInactiveTintColor: Theme.colors.onBrand,
+            ...Theme.stripTints,
           }}
         >
           <Tabs.Screen name="feed" options={{ title: 'ข่าวของฉัน' }}>

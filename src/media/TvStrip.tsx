@@ -63,10 +63,7 @@ export function TvStrip({ recommended, latest }: Props) {
             tabBarStyle: Theme.topTabBarStyle,
             tabBarItemStyle: Theme.tabBarItemTvStyle,
             tabBarIndicatorStyle: Theme.tabBarIndicatorTvStyle,
-            // Every label is white, the only colour that reads on the green; the indicator
-            // under the chosen tab tells it apart.
-            tabBarActiveTintColor: Theme.colors.onBrand,
-            tabBarInactiveTintColor: Theme.colors.onBrand,
+            ...Theme.stripTints,
           }}
         >
           <Tabs.Screen name="TvPlayerView" options={{ title: 'ทีวี' }}>
