@@ -5,7 +5,7 @@ import { logEvent } from '../base/events';
 import { log } from '../base/log';
 import { pushTo } from '../base/open';
 import type { ItemScreenProps } from '../base/routes';
-import { readReadAloud } from '../base/storage';
+import { readReadAloud } from '../base/readerPrefs';
 import { scaledText, Theme } from '../base/theme';
 import type { ContentItem } from '../content/items';
 import { ads } from '../platform/ads';

@@ -1,6 +1,6 @@
 /**
- * The reader's look: the theme choice and the text size, each stored as plain text under its
- * own key. A value this version does not know counts as absent, so a damaged or newer record
+ * The reader's choices: the theme, the text size and read-aloud, each stored as plain text
+ * under its own key. A value this version does not know counts as absent, so a damaged or newer record
  * falls back to the default and never touches another key.
  */
 import { keys, readText, writeText } from './storage';
@@ -43,4 +43,14 @@ export function writeThemeChoice(choice: ThemeChoice): Promise<void> {
 
 export function writeTextSize(size: TextSize): Promise<void> {
   return writeText(keys.textSize, size);
+}
+
+/** The read-aloud choice; off unless `on` was stored, and off when the key cannot be read. */
+export async function readReadAloud(): Promise<boolean> {
+  const text = await readText(keys.readAloud).catch(() => null);
+  return text === 'on';
+}
+
+export function writeReadAloud(on: boolean): Promise<void> {
+  return writeText(keys.readAloud, on ? 'on' : 'off');
 }

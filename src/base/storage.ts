@@ -49,16 +49,6 @@ export async function removeKey(key: StorageKey): Promise<void> {
   await keyValueStore().removeItem(key);
 }
 
-/** The read-aloud choice; off unless `on` was stored, and off when the key cannot be read. */
-export async function readReadAloud(): Promise<boolean> {
-  const text = await readText(keys.readAloud).catch(() => null);
-  return text === 'on';
-}
-
-export function writeReadAloud(on: boolean): Promise<void> {
-  return writeText(keys.readAloud, on ? 'on' : 'off');
-}
-
 export async function readJson(key: StorageKey): Promise<unknown> {
   return parseJson(await keyValueStore().getItem(key));
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { log } from '../base/log';
-import { readReadAloud, writeReadAloud } from '../base/storage';
+import { readReadAloud, writeReadAloud } from '../base/readerPrefs';
 import { Theme } from '../base/theme';
 
 const label = 'ฟังข่าว';
