@@ -21,7 +21,18 @@ test('launch: the green splash, then the tabs, the app-open ad and the stored re
   await page.locator('[role="tab"]').first().waitFor({ state: 'attached' });
   if ((await splash.count()) === 1) {
     assert.equal(await page.getByRole('tab').count(), 0, 'no tab is reachable under the splash');
-    assert.equal(await page.getByText('ข่าว', { exact: true }).isVisible(), false);
+    // Painted, but inert and beneath the splash: what a tap there meets is the splash.
+    const underSplash = await page
+      .getByText('ข่าว', { exact: true })
+      .first()
+      .evaluate((label) => {
+        const splashNow = document.getElementById('page-splash');
+        if (!splashNow) return true; // it left meanwhile
+        const box = label.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return splashNow.contains(top) && label.closest('[inert]') !== null;
+      });
+    assert.ok(underSplash, 'the tabs are covered by the splash and inert');
   }
 
   await launched(page);

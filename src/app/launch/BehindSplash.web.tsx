@@ -5,15 +5,15 @@ interface Props {
   children: ReactNode;
 }
 
-// Laid out and loading, but neither painted nor in the accessibility tree until the splash has
-// gone: the page then reads as it always did, splash first and tabs after.
-const shown: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 };
-const hidden: CSSProperties = { ...shown, visibility: 'hidden' };
+// Painted beneath the opaque splash, so that the first list's pictures are decoded and drawn by
+// the time it leaves, but inert until then: no focus, no pointer and nothing in the
+// accessibility tree, so the page still reads as splash first and tabs after.
+const fill: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 };
 
 /** The root tabs, built and loading beneath the splash so that they are ready when it leaves. */
 export function BehindSplash({ covered, children }: Props) {
   return (
-    <div style={covered ? hidden : shown} aria-hidden={covered || undefined}>
+    <div style={fill} inert={covered} aria-hidden={covered || undefined}>
       {children}
     </div>
   );
