@@ -148,3 +148,32 @@ test('pictures are PNGs of the asked width, at both the 720 and the rewritten 48
     assert.deepEqual([png.width, png.height], [width, height], address);
   }
 });
+
+test('pictures come as WebP to clients that list it, PNG to the rest, varying on Accept', async (t) => {
+  const { get, base } = await startService(t);
+  const address = `${base}${pathOf((await get('/ws/v2/content')).items[0].image)}?width=480`;
+  const browser = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8';
+  for (const [accept, type] of [
+    [browser, 'image/webp'],
+    ['image/webp;q=0, image/png', 'image/png'],
+    ['image/png,image/*', 'image/png'],
+    [undefined, 'image/png'],
+  ]) {
+    const answer = await fetch(address, { headers: accept ? { accept } : {} });
+    assert.equal(answer.headers.get('content-type'), type, accept);
+    assert.equal(answer.headers.get('vary'), 'Accept', accept);
+    const bytes = Buffer.from(await answer.arrayBuffer());
+    if (type === 'image/png') {
+      assert.equal(PNG.sync.read(bytes).width, 480, accept);
+      continue;
+    }
+    // A lossy WebP: RIFF…WEBP, then a VP8 frame header with the 14-bit width and height.
+    assert.equal(bytes.toString('latin1', 0, 4), 'RIFF');
+    assert.equal(bytes.toString('latin1', 8, 16), 'WEBPVP8 ');
+    assert.deepEqual(
+      [bytes.readUInt16LE(26) & 0x3fff, bytes.readUInt16LE(28) & 0x3fff],
+      [480, 270],
+    );
+    assert.ok(bytes.length < 10_000, `a flat picture is small in WebP (${bytes.length} B)`);
+  }
+});

@@ -2,7 +2,12 @@
 // a seed, so every address in an answer shows something, distinct per item and
 // the same on every run, without any file or network access.
 
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+
+import encodeWebp, { init as initWebp } from '@jsquash/webp/encode.js';
 import { PNG } from 'pngjs';
+
 import { hash32, rng } from './data/random.mjs';
 
 const KINDS = new Set(['news', 'column', 'video', 'tv', 'podcast', 'figure', 'seer']);
@@ -43,11 +48,11 @@ function design(kind, seed) {
   return { from, to, blocks, band, disc };
 }
 
-export function renderPicture(kind, seed, width) {
+/** The picture's pixels, RGBA row by row. */
+function drawPicture(kind, seed, width) {
   const height = SQUARE.has(kind) ? width : Math.round((width * 9) / 16);
   const { from, to, blocks, band, disc } = design(kind, seed);
-  const png = new PNG({ width, height, colorType: 2, inputHasAlpha: true });
-  const data = png.data;
+  const data = Buffer.alloc(width * height * 4);
   for (let y = 0; y < height; y++) {
     const fy = y / height;
     for (let x = 0; x < width; x++) {
@@ -76,7 +81,44 @@ export function renderPicture(kind, seed, width) {
       data[i + 3] = 255;
     }
   }
+  return { data, width, height };
+}
+
+export function renderPicture(kind, seed, width) {
+  const { data, height } = drawPicture(kind, seed, width);
+  const png = new PNG({ width, height, colorType: 2, inputHasAlpha: true });
+  data.copy(png.data);
   return PNG.sync.write(png, { colorType: 2, inputHasAlpha: true, filterType: 1, deflateLevel: 6 });
+}
+
+// The encoder is WebAssembly, compiled once on the first WebP request; where it cannot be
+// (no SIMD), every picture stays PNG.
+let webpEncoder;
+function webpReady() {
+  webpEncoder ??= (async () => {
+    const require = createRequire(import.meta.url);
+    const wasm = await readFile(require.resolve('@jsquash/webp/codec/enc/webp_enc_simd.wasm'));
+    await initWebp(await WebAssembly.compile(wasm));
+    return true;
+  })().catch(() => false);
+  return webpEncoder;
+}
+
+export async function renderWebp(kind, seed, width) {
+  const { data, height } = drawPicture(kind, seed, width);
+  const pixels = new Uint8ClampedArray(data.buffer, data.byteOffset, data.length);
+  return Buffer.from(await encodeWebp({ data: pixels, width, height }, { quality: 80 }));
+}
+
+/** WebP when the client lists it in `Accept` (browsers do for pictures), PNG otherwise. */
+export function acceptsWebp(accept) {
+  return String(accept ?? '')
+    .split(',')
+    .some((part) => {
+      const [type, ...params] = part.trim().toLowerCase().split(';');
+      const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find(Boolean);
+      return type.trim() === 'image/webp' && (q === undefined || Number(q) > 0);
+    });
 }
 
 function widthOf(query) {
@@ -87,35 +129,41 @@ function widthOf(query) {
 
 export function pictureRoutes(app) {
   const cache = new Map();
-  const send = (reply, kind, seed, width) => {
-    const key = `${kind}/${seed}/${width}`;
+  const send = async (request, reply, kind, seed, width) => {
+    const webp = acceptsWebp(request.headers.accept) && (await webpReady());
+    const key = `${kind}/${seed}/${width}/${webp ? 'webp' : 'png'}`;
     let bytes = cache.get(key);
     if (bytes) {
       cache.delete(key); // re-insert: the map's order is the eviction order
     } else {
-      bytes = renderPicture(kind, seed, width);
+      bytes = webp ? await renderWebp(kind, seed, width) : renderPicture(kind, seed, width);
       if (cache.size >= CACHE_SIZE) cache.delete(cache.keys().next().value);
     }
     cache.set(key, bytes);
-    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(bytes);
+    // The address stays the same in either format, so caches must key on Accept too.
+    return reply
+      .type(webp ? 'image/webp' : 'image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .header('vary', 'Accept')
+      .send(bytes);
   };
 
   app.get('/img/:kind/:file', (request, reply) => {
     const { kind, file } = request.params;
     const m = /^([a-z]{1,32})\.png$/.exec(file);
     if (!KINDS.has(kind) || !m) return reply.code(404).send({ error: 'no such picture' });
-    return send(reply, kind, m[1], widthOf(request.query));
+    return send(request, reply, kind, m[1], widthOf(request.query));
   });
 
   app.get('/__media/horoscope/:file', (request, reply) => {
     const day = /^([a-z]{3})\.png$/.exec(request.params.file)?.[1];
     if (!(day in WEEKDAY_HUES)) return reply.code(404).send({ error: 'no such picture' });
-    return send(reply, 'horoscope', day, widthOf(request.query));
+    return send(request, reply, 'horoscope', day, widthOf(request.query));
   });
 
   // The player's poster keeps the address the app is configured with; its bytes
   // are PNG and say so in the content type, which every image decoder honours.
   app.get('/assets/images/kalvesto_logo3.jpg', (request, reply) =>
-    send(reply, 'figure', 'poster', widthOf(request.query)),
+    send(request, reply, 'figure', 'poster', widthOf(request.query)),
   );
 }
