@@ -4,6 +4,7 @@ type Fonts = typeof import('./fonts.web');
 function fakeBrowser(loads: 'ok' | 'fails') {
   const made: { family: string; source: string }[] = [];
   const added: unknown[] = [];
+  const loaded: string[] = [];
   class Face {
     constructor(
       readonly family: string,
@@ -12,6 +13,7 @@ function fakeBrowser(loads: 'ok' | 'fails') {
       made.push({ family, source });
     }
     load() {
+      loaded.push(this.family);
       return loads === 'ok' ? Promise.resolve(this) : Promise.reject(new Error('404'));
     }
   }
@@ -20,7 +22,7 @@ function fakeBrowser(loads: 'ok' | 'fails') {
     configurable: true,
     value: { add: (face: unknown) => added.push(face) },
   });
-  return { made, added };
+  return { made, added, loaded };
 }
 
 /** A fresh copy of the module, with nothing registered yet. */
@@ -62,5 +64,23 @@ describe('web font faces', () => {
     await expect(fonts.loadFont('Kanit', file)).resolves.toBe(false);
     expect(browser.made).toHaveLength(faces);
     expect(fonts.isFontLoaded('Kanit')).toBe(false);
+  });
+
+  it("registers the app's faces without fetching them; the browser fetches each when drawn", () => {
+    const browser = fakeBrowser('ok');
+    const fonts = freshFonts();
+    const files = {
+      Kanit: '/assets/fonts/Kanit.abc.ttf',
+      Sarabun: '/assets/fonts/Sarabun.abc.ttf',
+    };
+    fonts.registerFonts(files);
+    fonts.registerFonts(files);
+    expect(browser.made.map((face) => face.family)).toEqual(['Kanit', 'Sarabun']);
+    expect(browser.added).toHaveLength(2);
+    expect(browser.loaded).toEqual([]);
+    // Asking for one to be drawn now loads that face, the one already registered.
+    void fonts.loadFont('Kanit', files.Kanit);
+    expect(browser.loaded).toEqual(['Kanit']);
+    expect(browser.made).toHaveLength(2);
   });
 });

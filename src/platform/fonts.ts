@@ -1,7 +1,6 @@
 import { useFonts } from 'expo-font';
 
-/** Registers the app's font files under their family names; true once they can be drawn. */
-export function useAppFonts(files: Record<string, number>): boolean {
-  const [loaded] = useFonts(files);
-  return loaded;
+/** Registers and loads the app's font files under their family names. */
+export function useAppFonts(files: Record<string, number>): void {
+  useFonts(files);
 }

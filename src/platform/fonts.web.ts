@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { assetUrl } from './assetUrl';
 
@@ -9,38 +9,50 @@ import { assetUrl } from './assetUrl';
 // unloaded: a list hidden under a pushed screen comes back laid out in a fallback font, grows
 // when the real one arrives, and the browser's scroll anchoring leaves the reader somewhere
 // else. Faces in `document.fonts` belong to no sheet, so they stay loaded.
-const registered = new Map<string, Promise<boolean>>();
+const faces = new Map<string, FontFace | undefined>();
+const loads = new Map<string, Promise<boolean>>();
 const loaded = new Set<string>();
 
-/**
- * Registers `file` under `family` once, however often it is asked for. Settles true once the
- * face can be drawn, false when it cannot be had: a face that fails to load leaves its text in
- * the fallback font, and that is all it costs.
- */
-export function loadFont(family: string, file: unknown): Promise<boolean> {
-  let loading = registered.get(family);
-  if (!loading) {
+/** `file`'s face under `family`, added to `document.fonts` the first time it is asked for. */
+function faceFor(family: string, file: unknown): FontFace | undefined {
+  let face = faces.get(family);
+  if (!faces.has(family)) {
     const url = assetUrl(file);
     if (url === undefined || typeof FontFace === 'undefined') {
       console.log('font failed', family, url === undefined ? 'no address' : 'no FontFace');
-      loading = Promise.resolve(false);
     } else {
       // Text is drawn in the fallback at once and swaps when the face arrives, rather than
       // staying invisible for up to three seconds on a slow line.
-      const face = new FontFace(family, `url(${JSON.stringify(url)})`, { display: 'swap' });
+      face = new FontFace(family, `url(${JSON.stringify(url)})`, { display: 'swap' });
       document.fonts.add(face);
-      loading = face.load().then(
-        () => {
-          loaded.add(family);
-          return true;
-        },
-        (error: unknown) => {
-          console.log('font failed', family, String(error));
-          return false;
-        },
-      );
     }
-    registered.set(family, loading);
+    faces.set(family, face);
+  }
+  return face;
+}
+
+/**
+ * Registers `file` under `family` once, however often it is asked for, and loads it now.
+ * Settles true once the face can be drawn, false when it cannot be had: a face that fails to
+ * load leaves its text in the fallback font, and that is all it costs.
+ */
+export function loadFont(family: string, file: unknown): Promise<boolean> {
+  let loading = loads.get(family);
+  if (!loading) {
+    const face = faceFor(family, file);
+    loading = !face
+      ? Promise.resolve(false)
+      : face.load().then(
+          () => {
+            loaded.add(family);
+            return true;
+          },
+          (error: unknown) => {
+            console.log('font failed', family, String(error));
+            return false;
+          },
+        );
+    loads.set(family, loading);
   }
   return loading;
 }
@@ -50,19 +62,15 @@ export function isFontLoaded(family: string): boolean {
   return loaded.has(family);
 }
 
-/** Registers the app's font files under their family names; true once they can be drawn. */
-export function useAppFonts(files: Record<string, number>): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let current = true;
-    void Promise.all(Object.entries(files).map(([family, file]) => loadFont(family, file))).then(
-      () => {
-        if (current) setReady(true);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [files]);
-  return ready;
+/**
+ * Registers the app's font files under their family names. Each face is fetched when text
+ * first asks for it (the page preloads the first screen's), so a face only other screens draw
+ * with does not compete with the first screen for the line.
+ */
+export function registerFonts(files: Record<string, number | string>): void {
+  for (const [family, file] of Object.entries(files)) faceFor(family, file);
+}
+
+export function useAppFonts(files: Record<string, number>): void {
+  useEffect(() => registerFonts(files), [files]);
 }
