@@ -3,13 +3,14 @@
 // CDN) hands out compressed bytes without compressing on every request, and index.html preloads
 // what the first screen waits for, so the browser fetches it before the entry script asks. The
 // app's web manifest and its icons make it installable, and a service worker keeps the app's
-// shell so that it opens without a network.
+// shell so that it opens without a network. Fonts keep only the characters the web app draws.
 import { readFileSync } from 'node:fs';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { join, posix, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { PNG } from 'pngjs';
+import subsetFont from 'subset-font';
 import { generateSW } from 'workbox-build';
 
 const brotli = promisify(brotliCompress);
@@ -101,6 +102,77 @@ export function exportedFontPath(files, required) {
     const unhashed = file.replace(CONTENT_HASH, '');
     return file.startsWith('assets/') && unhashed !== file && unhashed.endsWith(wanted);
   });
+}
+
+/**
+ * The characters the text faces keep on the web: Thai, Latin with its Western accents, the
+ * general punctuation, currency and letterlike signs, and the dotted circle a shaper draws under
+ * a stray Thai mark. A character outside them (Vietnamese, say) is drawn by the browser's own
+ * fallback face. The packages' faces also carry Vietnamese and Latin Extended, nearly half their
+ * bytes, which the first screen would wait for.
+ */
+export const TEXT_RANGES = [
+  [0x20, 0x7e],
+  [0xa0, 0xff],
+  [0x0e00, 0x0e7f],
+  [0x2000, 0x206f],
+  [0x20a0, 0x20cf],
+  [0x2100, 0x214f],
+  [0x25cc, 0x25cc],
+];
+
+const charactersOf = (ranges) =>
+  ranges
+    .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i))
+    .map((point) => String.fromCodePoint(point))
+    .join('');
+const TEXT_CHARACTERS = charactersOf(TEXT_RANGES);
+
+/**
+ * The icon font and the code points the app draws from it, read from src/ui/IconGlyphs.ts
+ * (`name: 0xf12b`, and the font's `require('<file>.ttf')`).
+ */
+export function readIconGlyphs(source) {
+  const font = /require\('([^']+\.ttf)'\)/.exec(source)?.[1];
+  const body = /export const glyphs = \{([^}]*)\}/.exec(source)?.[1] ?? '';
+  const points = [...body.matchAll(/:\s*0x([0-9a-f]+)/gi)].map((m) => Number.parseInt(m[1], 16));
+  return { font, points };
+}
+
+// TrueType, the Apple 'true' tag, or CFF: only such files are fonts harfbuzz can cut.
+const SFNT_TAGS = new Set([0x00010000, 0x74727565, 0x4f54544f]);
+const isFont = (bytes) => bytes.length > 12 && SFNT_TAGS.has(bytes.readUInt32BE(0));
+
+/**
+ * Cuts the app's text faces down to TEXT_RANGES and the icon font down to the glyphs the app
+ * draws, in place, so their addresses (built into the bundle) stay as they are. The cut is a
+ * function of the original file, whose hash names it, and of the character lists above.
+ * Returns what it did for the build log.
+ */
+export async function subsetFonts(dir, { fontFiles, icons }) {
+  const files = await filesUnder(dir);
+  const jobs = Object.values(fontFiles).map((required) => ({ required, text: TEXT_CHARACTERS }));
+  if (icons?.font) {
+    jobs.push({
+      required: icons.font,
+      text: icons.points.map((p) => String.fromCodePoint(p)).join(''),
+    });
+  }
+  const done = [];
+  await Promise.all(
+    jobs.map(async ({ required, text }) => {
+      const exported = exportedFontPath(files, required);
+      if (!exported) return;
+      const path = join(dir, exported);
+      const source = await readFile(path);
+      if (!isFont(source)) return;
+      const cut = await subsetFont(source, text, { targetFormat: 'truetype' });
+      if (cut.length >= source.length) return;
+      await writeFile(path, cut);
+      done.push({ file: exported, from: source.length, to: cut.length });
+    }),
+  );
+  return done.sort((a, b) => a.file.localeCompare(b.file));
 }
 
 const attribute = (tag, name) => new RegExp(`\\s${name}=["']([^"']*)["']`, 'i').exec(tag)?.[1];
@@ -340,8 +412,8 @@ export async function writeServiceWorker(dir) {
 }
 
 /**
- * The whole step: preloads first (index.html is then compressed and kept as rewritten), the
- * manifest and icons, the service worker over all of it, then the precompressed siblings.
+ * The whole step: the fonts cut first, preloads next (index.html is then compressed and kept as
+ * rewritten), the manifest and icons, the service worker over all of it, then the precompressed siblings.
  * Returns what it did, for the build log.
  */
 export async function prepareWebDist(dir, options = {}) {
@@ -349,6 +421,12 @@ export async function prepareWebDist(dir, options = {}) {
   const fontFiles =
     options.fontFiles ??
     readFontFiles(readFileSync(new URL('../src/base/fonts.ts', import.meta.url), 'utf8'));
+  const subsetted = await subsetFonts(dir, {
+    fontFiles,
+    icons:
+      options.icons ??
+      readIconGlyphs(readFileSync(new URL('../src/ui/IconGlyphs.ts', import.meta.url), 'utf8')),
+  });
   const preloadedFonts = await addPreloads(dir, {
     fontFiles,
     families: options.families ?? FIRST_SCREEN_FAMILIES,
@@ -362,5 +440,12 @@ export async function prepareWebDist(dir, options = {}) {
   });
   const shell = await writeServiceWorker(dir);
   const compressed = await compressTree(dir);
-  return { preloadedFonts, splashLogo, shell, compressed, ms: performance.now() - started };
+  return {
+    subsetted,
+    preloadedFonts,
+    splashLogo,
+    shell,
+    compressed,
+    ms: performance.now() - started,
+  };
 }

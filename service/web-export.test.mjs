@@ -7,11 +7,14 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { createRequire } from 'node:module';
+import { Blob as FontBlob, Face } from 'harfbuzzjs';
 import { PNG } from 'pngjs';
 import {
   FIRST_SCREEN_FAMILIES,
   prepareWebDist,
   readFontFiles,
+  readIconGlyphs,
   scaledIcon,
   SHELL_PAGE,
   withPreloads,
@@ -119,6 +122,55 @@ test("the first screen families are among the app's five font files", async () =
   const files = readFontFiles(source);
   assert.equal(Object.keys(files).length, 5);
   for (const family of FIRST_SCREEN_FAMILIES) assert.match(files[family] ?? '', /\.ttf$/, family);
+});
+
+/** The code points a font maps to glyphs. */
+function mappedBy(bytes) {
+  return new Set(new Face(new FontBlob(bytes), 0).collectUnicodes());
+}
+
+test('text faces keep Thai, Latin and punctuation; the icon font keeps the drawn glyphs', async (t) => {
+  const require = createRequire(import.meta.url);
+  const source = (file) => readFile(require.resolve(file));
+  const kanit = '@expo-google-fonts/kanit/700Bold/Kanit_700Bold.ttf';
+  const ionicons = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
+  const dir = await fakeExport(t);
+  const place = async (file, bytes) => {
+    const name = file.split('/').pop().replace('.ttf', `.${HASH}.ttf`);
+    const path = `assets/node_modules/${file.slice(0, file.lastIndexOf('/'))}/${name}`;
+    await mkdir(dirname(join(dir, path)), { recursive: true });
+    await writeFile(join(dir, path), bytes);
+    return path;
+  };
+  const kanitPath = await place(kanit, await source(kanit));
+  const iconsPath = await place(ionicons, await source(ionicons));
+  const icons = readIconGlyphs(
+    await readFile(new URL('../src/ui/IconGlyphs.ts', import.meta.url), 'utf8'),
+  );
+  assert.equal(icons.font, ionicons);
+  assert.ok(icons.points.length >= 20 && icons.points.every((p) => p >= 0xf000), icons.points);
+
+  const options = { fontFiles: { ...fontFiles, 'Title-Bold': kanit }, families: ['Title-Bold'] };
+  const { subsetted } = await prepareWebDist(dir, { ...options, icons });
+  assert.deepEqual(subsetted.map((s) => s.file).sort(), [kanitPath, iconsPath].sort());
+
+  const text = mappedBy(await readFile(join(dir, kanitPath)));
+  for (const character of 'ข่าวกีฬา ฿ 2026 Café “ok” – …') {
+    assert.ok(text.has(character.codePointAt(0)), `keeps ${character}`);
+  }
+  assert.equal(text.has(0x1ec7), false, 'Vietnamese ệ is left to the fallback face');
+  assert.ok(mappedBy(await source(kanit)).has(0x1ec7));
+  assert.deepEqual(
+    [...mappedBy(await readFile(join(dir, iconsPath)))].sort(),
+    [...icons.points].sort(),
+  );
+  // The compressed siblings are of the cut files.
+  const cut = await readFile(join(dir, kanitPath));
+  assert.deepEqual(brotliDecompressSync(await readFile(join(dir, `${kanitPath}.br`))), cut);
+  assert.ok(cut.length < (await source(kanit)).length * 0.7);
+  // A second run (the build is prepared again) leaves the cut as it was.
+  await prepareWebDist(dir, { ...options, icons });
+  assert.deepEqual(await readFile(join(dir, kanitPath)), cut);
 });
 
 /** The addresses sw.js keeps at install, with their revisions (null: the name is the revision). */
