@@ -54,10 +54,24 @@ export function webBuildIsStale() {
 export async function buildWeb() {
   console.log('Building the web app (expo export --platform web)…');
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      // Metro's tree shaking, which needs the whole graph before it optimises: exports nobody
+      // imports (most of react-native-web's, most of the navigators' helpers) leave the
+      // bundle, some 15 KB of the first load compressed. The browser tests run on this build.
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
   });
   try {
-    const { compressed, preloadedFonts, ms } = await prepareWebDist(distDir);
+    const { subsetted, compressed, preloadedFonts, ms } = await prepareWebDist(distDir);
+    const kb = (n) => `${Math.round(n / 1024)} KB`;
+    const cut = (key) => subsetted.reduce((sum, s) => sum + s[key], 0);
+    console.log(
+      `Cut ${subsetted.length} fonts to the characters drawn: ${kb(cut('from'))} → ${kb(cut('to'))}`,
+    );
     const files = new Set(compressed.map((c) => c.file.replace(/\.(?:br|gz)$/, ''))).size;
     const bytes = (suffix) =>
       compressed.filter((c) => c.file.endsWith(suffix)).reduce((sum, c) => sum + c.bytes, 0);
