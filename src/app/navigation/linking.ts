@@ -237,9 +237,10 @@ const newsTab = { routes: [{ name: 'NewsSection' }] } as ParsedState;
  */
 export const getStateFromPath: NonNullable<Options['getStateFromPath']> = (path, options) => {
   const pathname = path.split(/[?#]/)[0] ?? '';
+  // Checked before the table, whose first reading builds its patterns: most launches are here.
+  if (pathname.split('/').every((segment) => segment === '')) return undefined;
   const parsed = stateFromTable(pathname, options ?? linkingConfig);
   if (parsed) return withAppParams(parsed) as ParsedState;
-  if (pathname.split('/').every((segment) => segment === '')) return undefined;
   return stripState(pathname) ?? newsTab;
 };
 
