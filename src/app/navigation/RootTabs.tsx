@@ -5,7 +5,7 @@ import {
   NavigationIndependentTree,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType } from 'react';
+import { memo, useEffect, useState, type ComponentType } from 'react';
 
 import { pageAddress } from '../../platform/pageAddress';
 import { push } from '../../platform/push';
@@ -88,8 +88,12 @@ export function ConsentBannerWhenDue({ load = loadBanner }: { load?: LoadBanner 
   return Banner ? <Banner /> : null;
 }
 
-/** The seven bottom tabs, the opened-notification routing and the consent banner. */
-export function RootTabs() {
+/**
+ * The seven bottom tabs, the opened-notification routing and the consent banner. Memoised: the
+ * app's own state above it (the splash, the app-open ad) changes during the start and should not
+ * draw the whole tree again.
+ */
+export const RootTabs = memo(function RootTabs() {
   const [initialTab, setInitialTab] = useState<TabName>('NewsSection');
   const navigationRef = useNavigationContainerRef<RootTabParams>();
   const tabBarHeight = useTabBarHeight();
@@ -148,4 +152,4 @@ export function RootTabs() {
       <ConsentBannerWhenDue />
     </NavigationIndependentTree>
   );
-}
+});
