@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { logAppEvent } from '../base/events';
 import { log } from '../base/log';
@@ -61,12 +61,16 @@ export function useFeedList(kind: ListKind, params: ListParams, feedText?: strin
         generation.current += 1;
         lastCursor.current = undefined;
       }
-      update({
-        ...(loaded ? { items: loaded } : {}),
-        feedUnit: config.adunit.feed,
-        refreshing: false,
-        ...(kind.footerClearedAtFirst(p) ? { footerLoading: false } : {}),
-      });
+      // Drawn as a transition: a page of cards is drawn in slices between which the page stays
+      // responsive (at launch this runs beneath the splash, beside the rest of the start).
+      startTransition(() =>
+        update({
+          ...(loaded ? { items: loaded } : {}),
+          feedUnit: config.adunit.feed,
+          refreshing: false,
+          ...(kind.footerClearedAtFirst(p) ? { footerLoading: false } : {}),
+        }),
+      );
     } catch (error) {
       // The indicator keeps spinning, as on a phone without network, until a later refresh.
       log('feed first page failed', String(error));
@@ -78,7 +82,6 @@ export function useFeedList(kind: ListKind, params: ListParams, feedText?: strin
   useEffect(() => {
     logAppEvent(kind.firstEvent({ section, subsection }));
     // fetchFirst only sets state after its first await, never synchronously in this effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchFirst();
   }, [kind, section, subsection, fetchFirst]);
 
