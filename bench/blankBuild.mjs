@@ -7,7 +7,7 @@ import { cp, mkdir, mkdtemp, rename, rm, symlink, writeFile } from 'node:fs/prom
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { root, run } from '../scripts/lib.mjs';
+import { root, run, treeShaking } from '../scripts/lib.mjs';
 import { prepareWebDist } from '../scripts/web-dist.mjs';
 
 const recipe = join(root, 'bench', 'blank');
@@ -20,8 +20,9 @@ const favicon = join(root, 'assets', 'favicon.png');
 const packageJson = { name: 'blank-navigators', private: true, main: 'index.ts' };
 
 /** Changes whenever the recipe, the installed packages or the post-export step change. */
-function buildKey() {
+function buildKey(shaken) {
   const hash = createHash('sha256');
+  hash.update(shaken ? 'tree-shaken\0' : '');
   for (const file of readdirSync(recipe).sort()) {
     hash
       .update(`${file}\0`)
@@ -37,13 +38,17 @@ function buildKey() {
 
 /**
  * The blank app's export, built into bench/.out/blank-<key>/ on first use and reused while its
- * key holds. Returns the folder.
+ * key holds. Returns the folder. The reference is the blank app as Expo exports it; `shaken`
+ * exports it with the tree shaking the app's build uses, for comparison.
  */
-export async function blankBuild() {
-  const dir = join(outDir, `blank-${buildKey()}`);
+export async function blankBuild({ shaken = false } = {}) {
+  const kind = shaken ? 'blank-shaken' : 'blank';
+  const dir = join(outDir, `${kind}-${buildKey(shaken)}`);
   if (existsSync(join(dir, 'index.html'))) return dir;
 
-  console.log('Building the blank navigators app (expo export --platform web)…');
+  console.log(
+    `Building the blank navigators app (expo export --platform web${shaken ? ', tree-shaken' : ''})…`,
+  );
   const started = performance.now();
   const project = await mkdtemp(join(tmpdir(), 'kalvesto-blank-'));
   const partial = `${dir}.partial`;
@@ -57,13 +62,14 @@ export async function blankBuild() {
     await rm(partial, { recursive: true, force: true });
     await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', partial], {
       cwd: project,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...(shaken ? treeShaking : {}) },
     });
     // No fonts: the blank app draws with the browser's own.
-    await prepareWebDist(partial, { fontFiles: {}, families: [] });
+    await prepareWebDist(partial, { fontFiles: {}, families: [], icons: {} });
     // Older builds of the recipe are of no further use.
     for (const entry of readdirSync(outDir)) {
-      if (/^blank-[0-9a-f]{16}$/.test(entry)) await rm(join(outDir, entry), { recursive: true });
+      if (new RegExp(`^${kind}-[0-9a-f]{16}$`).test(entry))
+        await rm(join(outDir, entry), { recursive: true });
     }
     // Renamed into place only when complete, so an interrupted build is never taken as current.
     await rename(partial, dir);

@@ -188,16 +188,19 @@ fetch(${JSON.stringify(listPath)})
 </script></body></html>
 `;
 
-function printFirstLoadJs(app, blank) {
+function printFirstLoadJs(app, blank, shakenBlank) {
   const kb = (bytes) => (bytes / 1024).toFixed(1);
+  const row = (name, js) => `| ${name} | ${js.files.length} | ${kb(js.raw)} | ${kb(js.gzip)} |`;
   console.log('| build | files | raw (KiB) | gzip -9 (KiB) |');
   console.log('|---|---|---|---|');
-  console.log(`| app | ${app.files.length} | ${kb(app.raw)} | ${kb(app.gzip)} |`);
-  console.log(
-    `| blank Expo app, same navigators | ${blank.files.length} | ${kb(blank.raw)} | ${kb(blank.gzip)} |`,
-  );
+  console.log(row('app (tree-shaken export)', app));
+  console.log(row('blank Expo app, same navigators', blank));
+  console.log(row('the same blank app, tree-shaken like the app', shakenBlank));
   console.log(
     `first-load JS, app / blank (gzip): ${(app.gzip / blank.gzip).toFixed(2)}x (goal: at most 1.15x)`,
+  );
+  console.log(
+    `app / tree-shaken blank (gzip): ${(app.gzip / shakenBlank.gzip).toFixed(2)}x (what the app adds to the navigators)`,
   );
 }
 
@@ -205,9 +208,10 @@ export default async function run() {
   const started = performance.now();
   const appDir = await appBuild();
   const blankDir = await blankBuild();
+  const shakenBlankDir = await blankBuild({ shaken: true });
 
   console.log('\n### first-load JS: entry bundle and the scripts index.html preloads');
-  printFirstLoadJs(firstLoadJs(appDir), firstLoadJs(blankDir));
+  printFirstLoadJs(firstLoadJs(appDir), firstLoadJs(blankDir), firstLoadJs(shakenBlankDir));
 
   // The static page's list address and face are only known once the service has a port and the
   // app has shown which face its titles use.

@@ -39,8 +39,10 @@ const appSources = [
   'app.config.ts',
   'package-lock.json',
   'babel.config.js',
-  // The post-export step: a change to it changes what dist/ holds.
+  // The post-export step and the export's own settings (below): a change to either changes
+  // what dist/ holds.
   'scripts/web-dist.mjs',
+  'scripts/lib.mjs',
 ];
 
 /** True when dist/ is missing or older than anything the web bundle is built from. */
@@ -51,6 +53,16 @@ export function webBuildIsStale() {
   return appSources.some((source) => newest(join(root, source)) > builtAt);
 }
 
+/**
+ * Metro's tree shaking, which needs the whole graph before it optimises: exports nobody imports
+ * (most of react-native-web's, most of the navigators' helpers) leave the bundle, some 15 KB of
+ * the first load compressed. The browser tests run on this build.
+ */
+export const treeShaking = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 export async function buildWeb() {
   console.log('Building the web app (expo export --platform web)…');
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
@@ -58,11 +70,7 @@ export async function buildWeb() {
       ...process.env,
       CI: '1',
       EXPO_NO_TELEMETRY: '1',
-      // Metro's tree shaking, which needs the whole graph before it optimises: exports nobody
-      // imports (most of react-native-web's, most of the navigators' helpers) leave the
-      // bundle, some 15 KB of the first load compressed. The browser tests run on this build.
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      ...treeShaking,
     },
   });
   try {
