@@ -191,13 +191,18 @@ describe('article screen', () => {
     expect(recorders().links.opened).toEqual(['https://example.org/a']);
   });
 
-  it('shows the page without body, and no banner, when the body has no element', async () => {
-    service.answer(articleUrl(base, 11), {
-      json: article(11, { content: `${long} ¤ ${long} ¤ tail <P>loose</P>` }),
-    });
+  // A body in which no element can be found (bare text broken by <br>) is drawn whole, as one
+  // segment, with the markers its length gives; only a body without any text has nothing to draw.
+  it.each([
+    ['bare text broken by line breaks', 'ดัชนีขึ้น<br>ตลาดรับข่าวดี<br>นักลงทุนรอดู', 'ตลาดรับข่าวดี', 0],
+    ['long text with capital tags', `${long} ¤ ${long} ¤ tail <P>หลวม</P>`, 'หลวม', 2],
+    ['markup without text', '<br><br> \n<br>', undefined, 0],
+  ])('a body with no element: %s', async (_, content, shown, banners) => {
+    service.answer(articleUrl(base, 11), { json: article(11, { content }) });
     await open('Content', 11);
     expect(screen.getByText('บทความ 11')).toBeTruthy();
-    expect(screen.queryAllByTestId('banner-slot')).toEqual([]);
+    if (shown) expect(screen.getByText(shown, { exact: false })).toBeTruthy();
+    expect(screen.queryAllByTestId('banner-slot')).toHaveLength(banners);
   });
 
   it('keeps the old page until the article it is given instead arrives', async () => {

@@ -19,20 +19,30 @@ export interface ArticleState {
   kept: boolean;
 }
 
+const THRESHOLD = 800;
+
 export function withSegments(article: Article): ShownArticle {
   const { content } = article;
   return {
     ...article,
-    htmlArray: content === undefined ? [] : withElements(generateAds2(content, 800)),
+    htmlArray: content === undefined ? [] : withElements(generateAds2(content, THRESHOLD), content),
   };
 }
 
+const isElement = (segment: BodySegment) =>
+  segment !== IN_ARTICLE_AD && segment !== POST_ARTICLE_AD;
+
 /**
- * A body in which no element could be found has nothing to draw; its markers alone would stand
- * a banner where no article text is, so the page is shown without body.
+ * A body in which no element could be found (bare text broken only by line breaks, say) is
+ * drawn whole, as if it were one element: the in-article ad above it when it is longer than the
+ * threshold, the post-article ad after it when the cut gave one. A body without any text has
+ * nothing to draw; its markers alone would stand banners where no article text is.
  */
-function withElements(segments: BodySegment[]): BodySegment[] {
-  return segments.some((s) => s !== IN_ARTICLE_AD && s !== POST_ARTICLE_AD) ? segments : [];
+function withElements(segments: BodySegment[], content: string): BodySegment[] {
+  if (segments.some(isElement)) return segments;
+  if (content.replace(/<[^>]*>/g, '').trim() === '') return [];
+  const whole = content.length > THRESHOLD ? [IN_ARTICLE_AD, content] : [content];
+  return segments.includes(POST_ARTICLE_AD) ? [...whole, POST_ARTICLE_AD] : whole;
 }
 
 /**
