@@ -4,6 +4,7 @@ import { log } from '../base/log';
 import type { Article } from '../content/article';
 import { readConfig, type AdUnit } from '../content/config';
 import { articleOrKept } from '../content/keptArticles';
+import { stripTags } from '../ui/cleanTextFromHtml';
 import { generateAds2, IN_ARTICLE_AD, POST_ARTICLE_AD, type BodySegment } from './generateAds2';
 
 /** An article with its body cut into elements and ad markers; empty when there is no body. */
@@ -40,7 +41,7 @@ const isElement = (segment: BodySegment) =>
  */
 function withElements(segments: BodySegment[], content: string): BodySegment[] {
   if (segments.some(isElement)) return segments;
-  if (content.replace(/<[^>]*>/g, '').trim() === '') return [];
+  if (stripTags(content).trim() === '') return [];
   const whole = content.length > THRESHOLD ? [IN_ARTICLE_AD, content] : [content];
   return segments.includes(POST_ARTICLE_AD) ? [...whole, POST_ARTICLE_AD] : whole;
 }
