@@ -162,7 +162,7 @@ export function pictureRoutes(app) {
   });
 
   // The player's poster keeps the address the app is configured with; its bytes
-  // are PNG and say so in the content type, which every image decoder honours.
+  // are PNG or WebP and say so in the content type, which every image decoder honours.
   app.get('/assets/images/kalvesto_logo3.jpg', (request, reply) =>
     send(request, reply, 'figure', 'poster', widthOf(request.query)),
   );
