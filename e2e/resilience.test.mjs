@@ -99,7 +99,14 @@ test('an article body whose chunk will not download: title and failure message, 
   const body = page.getByTestId('article-body');
   await body.getByText('เกิดข้อผิดพลาด').waitFor();
   assert.equal(chunkRequests.length, 2, 'the chunk is asked for once more, then given up');
-  assert.equal(await articlePage.getByText(article.title, { exact: true }).count(), 1);
+  // The page's own title, once; a related tile may carry the same title (the sample titles are
+  // drawn from a small bank), which is not the page's.
+  const titles = await articlePage.getByText(article.title, { exact: true }).count();
+  const relatedTitles = await articlePage
+    .getByTestId('related-tile')
+    .getByText(article.title, { exact: true })
+    .count();
+  assert.equal(titles - relatedTitles, 1);
 
   await page.getByRole('tab', { name: 'วีดีโอ', exact: true }).click();
   await page.waitForFunction(() =>
