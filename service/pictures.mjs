@@ -9,6 +9,7 @@ import encodeWebp, { init as initWebp } from '@jsquash/webp/encode.js';
 import { PNG } from 'pngjs';
 
 import { hash32, rng } from './data/random.mjs';
+import { listed } from './negotiation.mjs';
 
 const KINDS = new Set(['news', 'column', 'video', 'tv', 'podcast', 'figure', 'seer']);
 const SQUARE = new Set(['seer', 'horoscope']);
@@ -111,15 +112,7 @@ export async function renderWebp(kind, seed, width) {
 }
 
 /** WebP when the client lists it in `Accept` (browsers do for pictures), PNG otherwise. */
-export function acceptsWebp(accept) {
-  return String(accept ?? '')
-    .split(',')
-    .some((part) => {
-      const [type, ...params] = part.trim().toLowerCase().split(';');
-      const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find(Boolean);
-      return type.trim() === 'image/webp' && (q === undefined || Number(q) > 0);
-    });
-}
+export const acceptsWebp = (accept) => listed(accept, 'image/webp');
 
 function widthOf(query) {
   const n = Number.parseInt(String(query.width ?? ''), 10);

@@ -10,6 +10,7 @@ import fastifyStatic from '@fastify/static';
 import { apiRoutes, isApiPath } from './api.mjs';
 import { complaintRoutes } from './complaints.mjs';
 import { CONTROL_PATHS, installFaults } from './faults.mjs';
+import { compressAnswers } from './negotiation.mjs';
 import { pageRoutes } from './pages.mjs';
 import { pictureRoutes } from './pictures.mjs';
 import { playbackRoutes } from './playback.mjs';
@@ -90,6 +91,7 @@ export function createServer(options = {}) {
   });
 
   installFaults(app, { isApiPath, now, sleep });
+  compressAnswers(app);
   apiRoutes(app, { contextOf, tables });
   complaintRoutes(app, { dataDir });
   pictureRoutes(app);

@@ -190,3 +190,38 @@ test('media stay whole and rangeable, whatever the client accepts', async (t) =>
     assert.deepEqual(part.body, original.subarray(100, 200), path);
   }
 });
+
+test('API answers are compressed by Accept-Encoding; small ones go as they are', async (t) => {
+  const { base } = await startService(t);
+  const plain = await raw(base, '/ws/v2/content');
+  assert.equal(plain.headers['content-encoding'], undefined);
+  const items = JSON.parse(plain.body.toString()).items;
+  assert.ok(items.length > 0);
+
+  const cases = [
+    // path, Accept-Encoding (undefined: none sent), expected encoding
+    ['/ws/v2/content', 'gzip, deflate, br, zstd', 'br'],
+    ['/ws/v2/content', 'gzip', 'gzip'],
+    ['/ws/v2/content', 'br;q=0, gzip', 'gzip'],
+    ['/ws/v2/content', 'identity', 'identity'],
+    ['/kv-api/v1.1/app/init-config', 'br', 'br'],
+    ['/ws/v2/content/no-such-item', 'br', 'identity'], // a 404 of a few bytes
+  ];
+  for (const [path, accept, encoding] of cases) {
+    const label = `${path} with ${accept ?? 'no Accept-Encoding'}`;
+    const answer = await raw(base, path, { headers: accept ? { 'accept-encoding': accept } : {} });
+    assert.equal(answer.headers['content-encoding'] ?? 'identity', encoding, label);
+    assert.equal(Number(answer.headers['content-length']), answer.body.length, label);
+    const json = JSON.parse(decode[encoding](answer.body).toString());
+    if (path === '/ws/v2/content') assert.deepEqual(json.items, items, label);
+    if (encoding !== 'identity') assert.match(answer.headers.vary ?? '', /accept-encoding/i, label);
+  }
+
+  const head = await raw(base, '/ws/v2/content', {
+    method: 'HEAD',
+    headers: { 'accept-encoding': 'br' },
+  });
+  assert.equal(head.status, 200);
+  assert.equal(head.headers['content-encoding'], 'br');
+  assert.equal(head.body.length, 0);
+});
