@@ -55,6 +55,20 @@ test('launch: the green splash, then the tabs, the app-open ad and the stored re
   );
   assert.ok(Math.abs(adsOpen - now - day) < 60_000, `ads_open one day ahead: ${adsOpen - now}`);
   assert.ok(stored.sdk_nielsen, 'the measurement instance is stored');
+
+  // What the page preloads is what the app uses: the start-up answers are asked for once each
+  // (the configuration once more, by the start-up's second run), and each script is fetched once.
+  const startup = ['/kv-api/v1.1/app/init-config', '/ws/v2/content'];
+  const asked = (await app.requests()).map((r) => r.url).filter((url) => startup.includes(url));
+  assert.deepEqual(asked.sort(), [startup[0], startup[0], startup[1]]);
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.startsWith('/_expo/static/js/')),
+  );
+  assert.ok(scripts.length >= 3, scripts.join());
+  assert.deepEqual(scripts, [...new Set(scripts)], 'no script fetched twice');
   assert.deepEqual(errors, []);
 });
 

@@ -17,7 +17,8 @@ const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
 /** Files worth compressing; pictures, audio and video are compressed already. */
-export const COMPRESSIBLE = /\.(?:js|mjs|css|html|json|map|svg|ttf|otf|txt|xml|wasm)$/i;
+// An .ico holds uncompressed bitmaps (the favicon: 14.5 KB, 1.2 KB as br).
+export const COMPRESSIBLE = /\.(?:js|mjs|css|html|json|map|svg|ttf|otf|txt|xml|wasm|ico)$/i;
 /** Below this a compressed answer saves less than its headers cost. */
 export const MIN_BYTES = 1024;
 
@@ -179,23 +180,57 @@ const attribute = (tag, name) => new RegExp(`\\s${name}=["']([^"']*)["']`, 'i').
 const escapeAttribute = (value) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /**
- * index.html with preload links for its scripts and the given font files, put at the end of
- * <head>. Links from an earlier run are replaced, not repeated.
+ * The answers the first screen waits for, at the addresses the app asks for them with its
+ * built-in configuration: the configuration itself and the news list's first page. The hosts
+ * come from the variables the app's settings read; unset, the app talks to the page's own origin.
+ * Preloaded, they come down beside the scripts instead of one after the other once the scripts
+ * have run.
  */
-export function withPreloads(html, fontUrls) {
-  const cleaned = html.replace(/\s*<link\s+rel=["'](?:preload|modulepreload)["'][^>]*>/gi, '');
-  const links = [];
-  for (const [tag] of cleaned.matchAll(/<script\b[^>]*>/gi)) {
-    // Copied as written: it is attribute text already.
+export function firstAnswers(env = process.env) {
+  const origin = (value) => (value ?? '').trim().replace(/\/+$/, '');
+  return [
+    `${origin(env.EXPO_PUBLIC_API_HOST)}/kv-api/v1.1/app/init-config`,
+    `${origin(env.EXPO_PUBLIC_CONNECT_HOST)}/ws/v2/content`,
+  ];
+}
+
+const BOOT_ID = 'app-boot';
+const BOOT_LIST = new RegExp(
+  String.raw`<script id="${BOOT_ID}">[\s\S]*?\}\)\((\[[^\]]*\])\);</script>`,
+);
+const decodeAttribute = (value) => value.replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+
+/** The page's scripts in order: its script tags, or the list its boot script starts. */
+function entryScripts(html) {
+  const booted = BOOT_LIST.exec(html);
+  if (booted) {
+    return JSON.parse(booted[1]).map((src) => ({ src: escapeAttribute(src), module: false }));
+  }
+  const scripts = [];
+  for (const [tag] of html.matchAll(/<script\b[^>]*>/gi)) {
+    // Kept as written: it is attribute text already.
     const src = attribute(tag, 'src');
-    if (!src) continue;
-    // A module script is fetched in CORS mode; `modulepreload` matches that, a plain preload
-    // would be fetched twice.
-    links.push(
-      attribute(tag, 'type') === 'module'
-        ? `<link rel="modulepreload" href="${src}">`
-        : `<link rel="preload" href="${src}" as="script">`,
-    );
+    if (src) scripts.push({ src, module: attribute(tag, 'type') === 'module' });
+  }
+  return scripts;
+}
+
+/**
+ * index.html with preload links for its scripts, the first screen's answers and the given font
+ * files, put at the end of <head>. Links from an earlier run are replaced, not repeated.
+ */
+export function withPreloads(html, fontUrls, answerUrls = []) {
+  const cleaned = html.replace(/\s*<link\s+rel=["'](?:preload|modulepreload)["'][^>]*>/gi, '');
+  // A module script is fetched in CORS mode; `modulepreload` matches that, a plain preload would
+  // be fetched twice.
+  const links = entryScripts(cleaned).map(({ src, module }) =>
+    module
+      ? `<link rel="modulepreload" href="${src}">`
+      : `<link rel="preload" href="${src}" as="script">`,
+  );
+  // fetch() asks in CORS mode with same-origin credentials, which is what `crossorigin` preloads.
+  for (const url of answerUrls) {
+    links.push(`<link rel="preload" href="${escapeAttribute(url)}" as="fetch" crossorigin>`);
   }
   for (const url of fontUrls) {
     const type = `font/${url.slice(url.lastIndexOf('.') + 1).toLowerCase()}`;
@@ -211,8 +246,66 @@ export function withPreloads(html, fontUrls) {
   );
 }
 
-/** Rewrites dist's index.html with the preloads; returns the font addresses it used. */
-export async function addPreloads(dir, { fontFiles, families }) {
+/** How long the boot waits for a first paint the browser does not report. */
+export const BOOT_WAIT_MS = 300;
+
+/**
+ * Starts the page's scripts, in order, once the browser has painted the launch screen. A deferred
+ * script may run before the first paint, and then the page stays white for as long as the
+ * bundle takes to evaluate (half a second on a slow phone); the preloads keep the downloads
+ * going meanwhile. A hidden page paints nothing and a browser without paint timing can't say
+ * when it did, so those start at once; a paint never reported waits BOOT_WAIT_MS at most.
+ */
+const BOOT = `(function (scripts) {
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    scripts.forEach(function (src) {
+      var script = document.createElement("script");
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  }
+  var Observer = window.PerformanceObserver;
+  var types = (Observer && Observer.supportedEntryTypes) || [];
+  if (document.visibilityState !== "visible" || types.indexOf("paint") < 0) return start();
+  new Observer(function (list, observer) {
+    if (list.getEntriesByName("first-contentful-paint").length === 0) return;
+    observer.disconnect();
+    start();
+  }).observe({ type: "paint", buffered: true });
+  setTimeout(start, ${BOOT_WAIT_MS});
+})`;
+
+/**
+ * index.html with its deferred scripts replaced by the boot above, which lists them. A page with
+ * other scripts (modules, inline ones) is left as it is; so is one booted already.
+ */
+export function withBootAfterPaint(html) {
+  const tags = [...html.matchAll(/\s*<script\b([^>]*)>([\s\S]*?)<\/script>/gi)];
+  if (tags.length === 0 || BOOT_LIST.test(html)) return html;
+  const sources = [];
+  for (const [, attributes, body] of tags) {
+    const src = attribute(` ${attributes}`, 'src');
+    const deferred = /\sdefer(?:[\s=]|$)/i.test(` ${attributes} `);
+    if (!src || !deferred || body.trim() !== '' || attribute(` ${attributes}`, 'type')) return html;
+    sources.push(decodeAttribute(src));
+  }
+  if (!/<\/body>/i.test(html)) throw new Error('index.html has no </body> for the boot script');
+  // A "</script>" inside a source text must not end the inline script.
+  const list = JSON.stringify(sources).replace(/</g, '\\u003c');
+  const boot = `<script id="${BOOT_ID}">${BOOT.replace(/\n\s*/g, ' ')}(${list});</script>`;
+  let stripped = html;
+  for (const [tag] of tags) stripped = stripped.replace(tag, '');
+  return stripped.replace(/\s*<\/body>/i, () => `\n  ${boot}\n</body>`);
+}
+
+/**
+ * Rewrites dist's index.html with the preloads and the boot; returns the font addresses it used.
+ */
+export async function addPreloads(dir, { fontFiles, families, answers }) {
   const files = await filesUnder(dir);
   const fontUrls = families.map((family) => {
     const required = fontFiles[family];
@@ -222,7 +315,8 @@ export async function addPreloads(dir, { fontFiles, families }) {
     return posix.join('/', exported);
   });
   const indexPath = join(dir, 'index.html');
-  await writeFile(indexPath, withPreloads(await readFile(indexPath, 'utf8'), fontUrls));
+  const html = await readFile(indexPath, 'utf8');
+  await writeFile(indexPath, withBootAfterPaint(withPreloads(html, fontUrls, answers)));
   return fontUrls;
 }
 
@@ -430,6 +524,7 @@ export async function prepareWebDist(dir, options = {}) {
   const preloadedFonts = await addPreloads(dir, {
     fontFiles,
     families: options.families ?? FIRST_SCREEN_FAMILIES,
+    answers: options.answers ?? firstAnswers(),
   });
   const splashLogo = await addPageSplash(dir);
   await writeAppManifest(dir, {

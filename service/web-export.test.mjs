@@ -8,15 +8,19 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { createRequire } from 'node:module';
+import vm from 'node:vm';
 import { Blob as FontBlob, Face } from 'harfbuzzjs';
 import { PNG } from 'pngjs';
 import {
+  BOOT_WAIT_MS,
   FIRST_SCREEN_FAMILIES,
+  firstAnswers,
   prepareWebDist,
   readFontFiles,
   readIconGlyphs,
   scaledIcon,
   SHELL_PAGE,
+  withBootAfterPaint,
   withPreloads,
 } from '../scripts/web-dist.mjs';
 
@@ -73,20 +77,24 @@ test('compressible files get .br and .gz siblings; small files and pictures do n
   const dir = await fakeExport(t);
   await prepareWebDist(dir, { fontFiles, families: ['Title-Bold'] });
 
-  for (const file of ['index.html', ENTRY.slice(1), TITLE_FONT, BODY_FONT]) {
+  for (const file of ['index.html', ENTRY.slice(1), TITLE_FONT, BODY_FONT, 'favicon.ico']) {
     const original = await readFile(join(dir, file));
     assert.deepEqual(brotliDecompressSync(await readFile(join(dir, `${file}.br`))), original, file);
     assert.deepEqual(gunzipSync(await readFile(join(dir, `${file}.gz`))), original, file);
   }
-  for (const file of [`assets/assets/picture.${HASH}.png`, 'metadata.json', 'favicon.ico']) {
+  for (const file of [`assets/assets/picture.${HASH}.png`, 'metadata.json']) {
     assert.equal(existsSync(join(dir, `${file}.br`)), false, file);
     assert.equal(existsSync(join(dir, `${file}.gz`)), false, file);
   }
 });
 
-test('index.html preloads the entry script and the first screen fonts, once', async (t) => {
+test('index.html preloads the scripts, the first answers and the first screen fonts, once', async (t) => {
   const dir = await fakeExport(t);
-  const options = { fontFiles, families: ['Title-Bold', 'Body-Regular'] };
+  const options = {
+    fontFiles,
+    families: ['Title-Bold', 'Body-Regular'],
+    answers: firstAnswers({ EXPO_PUBLIC_CONNECT_HOST: 'https://connect.example/ ' }),
+  };
   await prepareWebDist(dir, options);
   await prepareWebDist(dir, options); // a second run replaces its links
 
@@ -95,13 +103,127 @@ test('index.html preloads the entry script and the first screen fonts, once', as
   const links = [...head.matchAll(/<link rel="preload"[^>]*>/g)].map(([link]) => link);
   assert.deepEqual(links, [
     `<link rel="preload" href="${ENTRY}" as="script">`,
+    '<link rel="preload" href="/kv-api/v1.1/app/init-config" as="fetch" crossorigin>',
+    '<link rel="preload" href="https://connect.example/ws/v2/content" as="fetch" crossorigin>',
     `<link rel="preload" href="/${TITLE_FONT}" as="font" type="font/ttf" crossorigin>`,
     `<link rel="preload" href="/${BODY_FONT}" as="font" type="font/ttf" crossorigin>`,
   ]);
   assert.match(head, /<link rel="icon" href="\/favicon.ico"\/>/);
-  assert.match(html, new RegExp(`<script src="${ENTRY}" defer></script>`));
+  assert.deepEqual(bootedScripts(html), [ENTRY]);
   // The compressed page is the rewritten one.
   assert.equal(brotliDecompressSync(await readFile(join(dir, 'index.html.br'))).toString(), html);
+});
+
+/**
+ * Runs the boot script of `html` in a stand-in page: `paint(name)` reports a paint entry to its
+ * observers, `timers` are the timeouts it set, `appended` the scripts it added, in order.
+ */
+function bootIn(html, { visibility = 'visible', paintTiming = true } = {}) {
+  const code = /<script id="app-boot">([\s\S]*?)<\/script>/.exec(html)?.[1];
+  assert.ok(code, 'index.html has a boot script');
+  const appended = [];
+  const observers = [];
+  const timers = [];
+  const page = {
+    document: {
+      visibilityState: visibility,
+      createElement: (tag) => ({ tag }),
+      body: { appendChild: ({ tag, src, async }) => appended.push({ tag, src, async }) },
+    },
+    setTimeout: (run, ms) => timers.push({ run, ms }),
+  };
+  page.window = page;
+  if (paintTiming) {
+    page.PerformanceObserver = class {
+      static supportedEntryTypes = ['mark', 'paint'];
+      constructor(callback) {
+        this.callback = callback;
+        observers.push(this);
+      }
+      observe(options) {
+        this.options = options;
+      }
+      disconnect() {
+        this.disconnected = true;
+      }
+    };
+  }
+  vm.runInNewContext(code, page);
+  const paint = (name) => {
+    const list = { getEntriesByName: (wanted) => (wanted === name ? [{ name }] : []) };
+    for (const observer of observers) if (!observer.disconnected) observer.callback(list, observer);
+  };
+  return { appended, paint, timers, observers };
+}
+
+/** The scripts a page's boot starts, in order. */
+const bootedScripts = (html) =>
+  bootIn(html, { visibility: 'hidden' }).appended.map(({ src }) => src);
+
+const SCRIPTS = ['/_expo/static/js/web/runtime.js', '/_expo/static/js/web/common.js', ENTRY];
+const threeScripts = INDEX.replace(
+  `<script src="${ENTRY}" defer></script>`,
+  SCRIPTS.map((src) => `<script src="${src}" defer></script>`).join('\n'),
+);
+
+test('the page starts its scripts, in order, once the launch screen has painted', () => {
+  const html = withBootAfterPaint(threeScripts);
+  assert.doesNotMatch(html, /<script src=/);
+  assert.equal(withBootAfterPaint(html), html); // a second run leaves it be
+  assert.equal(withPreloads(html, []).match(/as="script"/g)?.length, 3);
+
+  const page = bootIn(html);
+  assert.deepEqual({ ...page.observers[0].options }, { type: 'paint', buffered: true });
+  page.paint('first-paint'); // the green alone: the logo is not drawn yet
+  assert.deepEqual(page.appended, []);
+  page.paint('first-contentful-paint');
+  assert.deepEqual(
+    page.appended,
+    SCRIPTS.map((src) => ({ tag: 'script', src, async: false })),
+  );
+  for (const timer of page.timers) timer.run();
+  page.paint('first-contentful-paint');
+  assert.equal(page.appended.length, 3, 'started once');
+});
+
+test('the boot starts at once where no paint will be reported, and waits a little at most', () => {
+  const html = withBootAfterPaint(threeScripts);
+  for (const [what, options] of [
+    ['a hidden page', { visibility: 'hidden' }],
+    ['a page being prerendered', { visibility: 'prerender' }],
+    ['a browser without paint timing', { paintTiming: false }],
+  ]) {
+    assert.equal(bootIn(html, options).appended.length, 3, what);
+  }
+  const unreported = bootIn(html);
+  assert.deepEqual(
+    unreported.timers.map(({ ms }) => ms),
+    [BOOT_WAIT_MS],
+  );
+  unreported.timers[0].run();
+  assert.equal(unreported.appended.length, 3);
+});
+
+test('a page with scripts the boot cannot start is left as it is', () => {
+  for (const page of [
+    '<body><script type="module" src="/e.js"></script></body>',
+    '<body><script src="/e.js"></script></body>',
+    '<body><script src="/e.js" defer></script><script>window.x = 1</script></body>',
+    '<body></body>',
+  ]) {
+    assert.equal(withBootAfterPaint(page), page, page);
+  }
+});
+
+test('the preloaded answers are where the app asks for them', () => {
+  assert.deepEqual(firstAnswers({}), ['/kv-api/v1.1/app/init-config', '/ws/v2/content']);
+  assert.deepEqual(
+    firstAnswers({
+      EXPO_PUBLIC_API_HOST: ' https://api.example/',
+      EXPO_PUBLIC_CONNECT_HOST: 'https://connect.example',
+    }),
+    ['https://api.example/kv-api/v1.1/app/init-config', 'https://connect.example/ws/v2/content'],
+  );
 });
 
 test('a module entry script is preloaded as a module', () => {
