@@ -144,11 +144,15 @@ export function readIconGlyphs(source) {
 const SFNT_TAGS = new Set([0x00010000, 0x74727565, 0x4f54544f]);
 const isFont = (bytes) => bytes.length > 12 && SFNT_TAGS.has(bytes.readUInt32BE(0));
 
+/** The WOFF2 copy the web app fetches in place of a TrueType file (src/platform/fonts.web.ts). */
+export const woff2Path = (file) => file.replace(/\.ttf$/i, '.woff2');
+
 /**
  * Cuts the app's text faces down to TEXT_RANGES and the icon font down to the glyphs the app
- * draws, in place, so their addresses (built into the bundle) stay as they are. The cut is a
- * function of the original file, whose hash names it, and of the character lists above.
- * Returns what it did for the build log.
+ * draws, in place, so their addresses (built into the bundle) stay as they are, and writes a
+ * WOFF2 copy of each cut beside it (its font-aware compression comes out about a seventh
+ * smaller than brotli on the TrueType file). The cut is a function of the original file, whose
+ * hash names it, and of the character lists above. Returns what it did for the build log.
  */
 export async function subsetFonts(dir, { fontFiles, icons }) {
   const files = await filesUnder(dir);
@@ -170,7 +174,9 @@ export async function subsetFonts(dir, { fontFiles, icons }) {
       const cut = await subsetFont(source, text, { targetFormat: 'truetype' });
       if (cut.length >= source.length) return;
       await writeFile(path, cut);
-      done.push({ file: exported, from: source.length, to: cut.length });
+      const woff2 = await subsetFont(cut, text, { targetFormat: 'woff2' });
+      await writeFile(woff2Path(path), woff2);
+      done.push({ file: exported, from: source.length, to: cut.length, woff2: woff2.length });
     }),
   );
   return done.sort((a, b) => a.file.localeCompare(b.file));
@@ -312,7 +318,9 @@ export async function addPreloads(dir, { fontFiles, families, answers }) {
     if (!required) throw new Error(`no font file registered for "${family}"`);
     const exported = exportedFontPath(files, required);
     if (!exported) throw new Error(`the export has no file for "${family}" (${required})`);
-    return posix.join('/', exported);
+    // The copy the app will fetch, where there is one.
+    const fetched = files.includes(woff2Path(exported)) ? woff2Path(exported) : exported;
+    return posix.join('/', fetched);
   });
   const indexPath = join(dir, 'index.html');
   const html = await readFile(indexPath, 'utf8');
@@ -451,7 +459,7 @@ export const SHELL_FILES = [
   'manifest.webmanifest',
   'icons/*.png',
   '_expo/static/**/*.{js,css}',
-  'assets/**/*.{ttf,otf,png,jpg,svg}',
+  'assets/**/*.{ttf,otf,woff2,png,jpg,svg}',
 ];
 /** The stream library is loaded for video alone, and video needs the network anyway. */
 export const LEFT_OUT = ['_expo/static/js/web/hls-*.js'];
@@ -474,11 +482,18 @@ export async function writeServiceWorker(dir) {
     dontCacheBustURLsMatching: HASHED_NAME,
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     manifestTransforms: [
-      (entries) => ({
-        manifest: entries.map((entry) =>
-          entry.url === 'index.html' ? { ...entry, url: SHELL_PAGE } : entry,
-        ),
-      }),
+      (entries) => {
+        // A face with a WOFF2 copy is fetched as that copy; its TrueType file is only a fallback.
+        const urls = new Set(entries.map((entry) => entry.url));
+        const kept = entries.filter(
+          (entry) => !/\.ttf$/i.test(entry.url) || !urls.has(woff2Path(entry.url)),
+        );
+        return {
+          manifest: kept.map((entry) =>
+            entry.url === 'index.html' ? { ...entry, url: SHELL_PAGE } : entry,
+          ),
+        };
+      },
     ],
     directoryIndex: null,
     skipWaiting: true,

@@ -11,6 +11,7 @@ import { createRequire } from 'node:module';
 import vm from 'node:vm';
 import { Blob as FontBlob, Face } from 'harfbuzzjs';
 import { PNG } from 'pngjs';
+import woff2 from 'wawoff2';
 import {
   BOOT_WAIT_MS,
   FIRST_SCREEN_FAMILIES,
@@ -22,6 +23,7 @@ import {
   SHELL_PAGE,
   withBootAfterPaint,
   withPreloads,
+  woff2Path,
 } from '../scripts/web-dist.mjs';
 
 const HASH = 'fedcba9876543210fedcba9876543210';
@@ -290,9 +292,23 @@ test('text faces keep Thai, Latin and punctuation; the icon font keeps the drawn
   const cut = await readFile(join(dir, kanitPath));
   assert.deepEqual(brotliDecompressSync(await readFile(join(dir, `${kanitPath}.br`))), cut);
   assert.ok(cut.length < (await source(kanit)).length * 0.7);
-  // A second run (the build is prepared again) leaves the cut as it was.
+  // Each cut has a WOFF2 copy with the same characters, smaller than the compressed cut; the
+  // page preloads the copy and the offline shell keeps it in place of the TrueType file.
+  for (const path of [kanitPath, iconsPath]) {
+    const copy = await readFile(join(dir, woff2Path(path)));
+    const ttf = await readFile(join(dir, path));
+    assert.deepEqual(mappedBy(Buffer.from(await woff2.decompress(copy))), mappedBy(ttf), path);
+  }
+  const copy = await readFile(join(dir, woff2Path(kanitPath)));
+  assert.ok(copy.length < (await readFile(join(dir, `${kanitPath}.br`))).length);
+  const html = await readFile(join(dir, 'index.html'), 'utf8');
+  assert.match(html, new RegExp(`href="/${woff2Path(kanitPath)}" as="font" type="font/woff2"`));
+  const kept = await precached(dir);
+  assert.ok(kept.has(woff2Path(kanitPath)) && !kept.has(kanitPath));
+  // A second run (the build is prepared again) leaves the cut and its copy as they were.
   await prepareWebDist(dir, { ...options, icons });
   assert.deepEqual(await readFile(join(dir, kanitPath)), cut);
+  assert.deepEqual(await readFile(join(dir, woff2Path(kanitPath))), copy);
 });
 
 /** The addresses sw.js keeps at install, with their revisions (null: the name is the revision). */

@@ -83,4 +83,36 @@ describe('web font faces', () => {
     expect(browser.loaded).toEqual(['Kanit']);
     expect(browser.made).toHaveLength(2);
   });
+
+  describe('sources', () => {
+    const development = __DEV__;
+    afterEach(() => {
+      Object.assign(globalThis, { __DEV__: development });
+    });
+
+    it.each([
+      [
+        'an exported TrueType file: its WOFF2 copy first',
+        false,
+        '/assets/fonts/Kanit.abc.ttf',
+        'url("/assets/fonts/Kanit.abc.woff2") format("woff2"), url("/assets/fonts/Kanit.abc.ttf") format("truetype")',
+      ],
+      [
+        'the development server, which has no copies',
+        true,
+        '/assets/Kanit.ttf',
+        'url("/assets/Kanit.ttf")',
+      ],
+      ['another kind of file', false, '/assets/Face.otf', 'url("/assets/Face.otf")'],
+      [
+        'an address a quote would end',
+        false,
+        '/assets/a"b.ttf',
+        'url("/assets/a\\"b.woff2") format("woff2"), url("/assets/a\\"b.ttf") format("truetype")',
+      ],
+    ])('%s', (_, dev, url, source) => {
+      Object.assign(globalThis, { __DEV__: dev });
+      expect(freshFonts().fontSource(url)).toBe(source);
+    });
+  });
 });

@@ -13,6 +13,19 @@ const faces = new Map<string, FontFace | undefined>();
 const loads = new Map<string, Promise<boolean>>();
 const loaded = new Set<string>();
 
+/**
+ * Where a face is fetched from. The web export writes a WOFF2 copy beside each TrueType file it
+ * serves (about a seventh smaller on the line than the compressed TrueType); a browser takes the
+ * first source it can use and falls back to the next one when that fails to load. The
+ * development server has no such copies.
+ */
+export function fontSource(url: string): string {
+  const truetype = `url(${JSON.stringify(url)})`;
+  if (__DEV__ || !/\.ttf$/i.test(url)) return truetype;
+  const woff2 = JSON.stringify(url.replace(/\.ttf$/i, '.woff2'));
+  return `url(${woff2}) format("woff2"), ${truetype} format("truetype")`;
+}
+
 /** `file`'s face under `family`, added to `document.fonts` the first time it is asked for. */
 function faceFor(family: string, file: unknown): FontFace | undefined {
   let face = faces.get(family);
@@ -23,7 +36,7 @@ function faceFor(family: string, file: unknown): FontFace | undefined {
     } else {
       // Text is drawn in the fallback at once and swaps when the face arrives, rather than
       // staying invisible for up to three seconds on a slow line.
-      face = new FontFace(family, `url(${JSON.stringify(url)})`, { display: 'swap' });
+      face = new FontFace(family, fontSource(url), { display: 'swap' });
       document.fonts.add(face);
     }
     faces.set(family, face);
