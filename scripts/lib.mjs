@@ -38,6 +38,8 @@ const appSources = [
   'index.ts',
   'app.config.ts',
   'package-lock.json',
+  // Fixes to installed packages change what the bundle holds.
+  'patches',
   'babel.config.js',
   // The post-export step and the export's own settings (below): a change to either changes
   // what dist/ holds.
