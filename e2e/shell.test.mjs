@@ -69,6 +69,29 @@ test('launch: the green splash, then the tabs, the app-open ad and the stored re
   );
   assert.ok(scripts.length >= 3, scripts.join());
   assert.deepEqual(scripts, [...new Set(scripts)], 'no script fetched twice');
+
+  // Text faces come in two parts: the first screen's Thai needs only the first; a page that draws
+  // an accented letter fetches the second.
+  const faces = await page.evaluate(async () => {
+    const fetched = () =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.woff2'));
+    const before = fetched();
+    const loaded = await document.fonts.load('16px "KondolarThai-Bold"', 'é');
+    return { before, after: fetched(), loaded: loaded.map((face) => face.status) };
+  });
+  assert.ok(faces.before.length >= 3, faces.before.join());
+  assert.ok(
+    faces.before.every((path) => !path.includes('-more.')),
+    faces.before.join(),
+  );
+  assert.ok(
+    faces.after.some((path) => path.includes('/Kanit_700Bold-more.')),
+    faces.after.join(),
+  );
+  assert.deepEqual(faces.loaded, ['loaded']);
   assert.deepEqual(errors, []);
 });
 

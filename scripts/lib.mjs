@@ -81,7 +81,7 @@ export async function buildWeb() {
     const cut = (key) => subsetted.reduce((sum, s) => sum + s[key], 0);
     console.log(
       `Cut ${subsetted.length} fonts to the characters drawn: ${kb(cut('from'))} → ${kb(cut('to'))}` +
-        ` (${kb(cut('woff2'))} as WOFF2)`,
+        `, WOFF2 first parts ${kb(cut('woff2'))}`,
     );
     const files = new Set(compressed.map((c) => c.file.replace(/\.(?:br|gz)$/, ''))).size;
     const bytes = (suffix) =>

@@ -105,22 +105,31 @@ export function exportedFontPath(files, required) {
   });
 }
 
+/** `U+0020-007E, U+00A0` as [[0x20, 0x7e], [0xa0, 0xa0]]. */
+export function parseUnicodeRange(text) {
+  return text.split(',').map((part) => {
+    const match = /^\s*U\+([0-9a-f]{1,6})(?:-([0-9a-f]{1,6}))?\s*$/i.exec(part);
+    if (!match) throw new Error(`not a unicode range: "${part}"`);
+    const from = Number.parseInt(match[1], 16);
+    return [from, match[2] ? Number.parseInt(match[2], 16) : from];
+  });
+}
+
 /**
- * The characters the text faces keep on the web: Thai, Latin with its Western accents, the
- * general punctuation, currency and letterlike signs, and the dotted circle a shaper draws under
- * a stray Thai mark. A character outside them (Vietnamese, say) is drawn by the browser's own
- * fallback face. The packages' faces also carry Vietnamese and Latin Extended, nearly half their
- * bytes, which the first screen would wait for.
+ * The characters the text faces keep on the web, in the two parts the app registers them in
+ * (src/platform/fontRanges.json): Thai, Basic Latin, the general punctuation, currency signs and
+ * the dotted circle a shaper draws under a stray Thai mark first; the Western accents and
+ * letterlike signs in a second part, fetched only by a page that draws one. A character outside
+ * them (Vietnamese, say) is drawn by the browser's own fallback face. The packages' faces also
+ * carry Vietnamese and Latin Extended, nearly half their bytes, which the first screen would
+ * wait for.
  */
-export const TEXT_RANGES = [
-  [0x20, 0x7e],
-  [0xa0, 0xff],
-  [0x0e00, 0x0e7f],
-  [0x2000, 0x206f],
-  [0x20a0, 0x20cf],
-  [0x2100, 0x214f],
-  [0x25cc, 0x25cc],
-];
+export const TEXT_PARTS = Object.fromEntries(
+  Object.entries(
+    JSON.parse(readFileSync(new URL('../src/platform/fontRanges.json', import.meta.url), 'utf8')),
+  ).map(([part, text]) => [part, parseUnicodeRange(text)]),
+);
+export const TEXT_RANGES = [...TEXT_PARTS.first, ...TEXT_PARTS.more];
 
 const charactersOf = (ranges) =>
   ranges
@@ -128,6 +137,10 @@ const charactersOf = (ranges) =>
     .map((point) => String.fromCodePoint(point))
     .join('');
 const TEXT_CHARACTERS = charactersOf(TEXT_RANGES);
+const PART_CHARACTERS = {
+  first: charactersOf(TEXT_PARTS.first),
+  more: charactersOf(TEXT_PARTS.more),
+};
 
 /**
  * The icon font and the code points the app draws from it, read from src/ui/IconGlyphs.ts
@@ -144,28 +157,39 @@ export function readIconGlyphs(source) {
 const SFNT_TAGS = new Set([0x00010000, 0x74727565, 0x4f54544f]);
 const isFont = (bytes) => bytes.length > 12 && SFNT_TAGS.has(bytes.readUInt32BE(0));
 
-/** The WOFF2 copy the web app fetches in place of a TrueType file (src/platform/fonts.web.ts). */
-export const woff2Path = (file) => file.replace(/\.ttf$/i, '.woff2');
+const HASHED_TTF = /(\.[0-9a-f]{32})?\.ttf$/i;
+
+/**
+ * The WOFF2 copies the web app fetches in place of a TrueType file (src/platform/fonts.web.ts):
+ * `first` for a whole face or a text face's first part, `more` for its second part.
+ */
+export const woff2Path = (file, part = 'first') =>
+  file.replace(HASHED_TTF, (_, hash = '') =>
+    part === 'more' ? `-more${hash}.woff2` : `${hash}.woff2`,
+  );
 
 /**
  * Cuts the app's text faces down to TEXT_RANGES and the icon font down to the glyphs the app
- * draws, in place, so their addresses (built into the bundle) stay as they are, and writes a
- * WOFF2 copy of each cut beside it (its font-aware compression comes out about a seventh
- * smaller than brotli on the TrueType file). The cut is a function of the original file, whose
- * hash names it, and of the character lists above. Returns what it did for the build log.
+ * draws, in place, so their addresses (built into the bundle) stay as they are, and writes WOFF2
+ * copies beside each (their font-aware compression comes out about a seventh smaller than
+ * brotli on the TrueType file): a text face in its two parts, the icon font whole. The cut is a
+ * function of the original file, whose hash names it, and of the character lists above.
+ * Returns what it did for the build log.
  */
 export async function subsetFonts(dir, { fontFiles, icons }) {
   const files = await filesUnder(dir);
-  const jobs = Object.values(fontFiles).map((required) => ({ required, text: TEXT_CHARACTERS }));
+  const jobs = Object.values(fontFiles).map((required) => ({
+    required,
+    text: TEXT_CHARACTERS,
+    parts: PART_CHARACTERS,
+  }));
   if (icons?.font) {
-    jobs.push({
-      required: icons.font,
-      text: icons.points.map((p) => String.fromCodePoint(p)).join(''),
-    });
+    const text = icons.points.map((p) => String.fromCodePoint(p)).join('');
+    jobs.push({ required: icons.font, text, parts: { first: text } });
   }
   const done = [];
   await Promise.all(
-    jobs.map(async ({ required, text }) => {
+    jobs.map(async ({ required, text, parts }) => {
       const exported = exportedFontPath(files, required);
       if (!exported) return;
       const path = join(dir, exported);
@@ -174,9 +198,13 @@ export async function subsetFonts(dir, { fontFiles, icons }) {
       const cut = await subsetFont(source, text, { targetFormat: 'truetype' });
       if (cut.length >= source.length) return;
       await writeFile(path, cut);
-      const woff2 = await subsetFont(cut, text, { targetFormat: 'woff2' });
-      await writeFile(woff2Path(path), woff2);
-      done.push({ file: exported, from: source.length, to: cut.length, woff2: woff2.length });
+      let woff2 = 0;
+      for (const [part, characters] of Object.entries(parts)) {
+        const copy = await subsetFont(cut, characters, { targetFormat: 'woff2' });
+        await writeFile(woff2Path(path, part), copy);
+        if (part === 'first') woff2 += copy.length;
+      }
+      done.push({ file: exported, from: source.length, to: cut.length, woff2 });
     }),
   );
   return done.sort((a, b) => a.file.localeCompare(b.file));

@@ -292,19 +292,28 @@ test('text faces keep Thai, Latin and punctuation; the icon font keeps the drawn
   const cut = await readFile(join(dir, kanitPath));
   assert.deepEqual(brotliDecompressSync(await readFile(join(dir, `${kanitPath}.br`))), cut);
   assert.ok(cut.length < (await source(kanit)).length * 0.7);
-  // Each cut has a WOFF2 copy with the same characters, smaller than the compressed cut; the
-  // page preloads the copy and the offline shell keeps it in place of the TrueType file.
-  for (const path of [kanitPath, iconsPath]) {
-    const copy = await readFile(join(dir, woff2Path(path)));
-    const ttf = await readFile(join(dir, path));
-    assert.deepEqual(mappedBy(Buffer.from(await woff2.decompress(copy))), mappedBy(ttf), path);
-  }
+  // WOFF2 copies of the cuts: the icon font whole; a text face in two parts that share no
+  // character and hold all of the cut's, Thai in the first, accented Latin only in the second.
+  // The page preloads the first part; the offline shell keeps the copies in place of the cut.
+  const mappedByCopy = async (path) =>
+    mappedBy(Buffer.from(await woff2.decompress(await readFile(join(dir, path)))));
+  assert.deepEqual(
+    await mappedByCopy(woff2Path(iconsPath)),
+    mappedBy(await readFile(join(dir, iconsPath))),
+  );
+  const first = await mappedByCopy(woff2Path(kanitPath));
+  const more = await mappedByCopy(woff2Path(kanitPath, 'more'));
+  assert.deepEqual(new Set([...first, ...more]), text);
+  assert.equal([...first].filter((point) => more.has(point)).length, 0);
+  for (const character of 'ข่าว ฿ “ok” …') assert.ok(first.has(character.codePointAt(0)), character);
+  assert.ok(more.has(0xe9) && !first.has(0xe9), 'é is in the second part');
   const copy = await readFile(join(dir, woff2Path(kanitPath)));
-  assert.ok(copy.length < (await readFile(join(dir, `${kanitPath}.br`))).length);
+  assert.ok(copy.length < (await readFile(join(dir, `${kanitPath}.br`))).length * 0.8);
   const html = await readFile(join(dir, 'index.html'), 'utf8');
   assert.match(html, new RegExp(`href="/${woff2Path(kanitPath)}" as="font" type="font/woff2"`));
   const kept = await precached(dir);
-  assert.ok(kept.has(woff2Path(kanitPath)) && !kept.has(kanitPath));
+  assert.ok(kept.has(woff2Path(kanitPath)) && kept.has(woff2Path(kanitPath, 'more')));
+  assert.ok(!kept.has(kanitPath));
   // A second run (the build is prepared again) leaves the cut and its copy as they were.
   await prepareWebDist(dir, { ...options, icons });
   assert.deepEqual(await readFile(join(dir, kanitPath)), cut);

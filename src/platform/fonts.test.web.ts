@@ -2,15 +2,17 @@ type Fonts = typeof import('./fonts.web');
 
 /** A FontFace that records its arguments and loads as the test says. */
 function fakeBrowser(loads: 'ok' | 'fails') {
-  const made: { family: string; source: string }[] = [];
+  const made: { family: string; source: string; range?: string }[] = [];
   const added: unknown[] = [];
   const loaded: string[] = [];
   class Face {
     constructor(
       readonly family: string,
       readonly source: string,
+      descriptors?: FontFaceDescriptors,
     ) {
-      made.push({ family, source });
+      const range = descriptors?.unicodeRange;
+      made.push({ family, source, ...(range !== undefined && { range }) });
     }
     load() {
       loaded.push(this.family);
@@ -113,6 +115,36 @@ describe('web font faces', () => {
     ])('%s', (_, dev, url, source) => {
       Object.assign(globalThis, { __DEV__: dev });
       expect(freshFonts().fontSource(url)).toBe(source);
+    });
+
+    it.each([
+      ['first', 'url("/a/Kanit.0123456789abcdef0123456789abcdef.woff2") format("woff2")'],
+      ['more', 'url("/a/Kanit-more.0123456789abcdef0123456789abcdef.woff2") format("woff2")'],
+    ] as const)('names the %s part of a text face as the export writes it', (part, copy) => {
+      Object.assign(globalThis, { __DEV__: false });
+      const url = '/a/Kanit.0123456789abcdef0123456789abcdef.ttf';
+      expect(freshFonts().fontSource(url, part)).toBe(`${copy}, url("${url}") format("truetype")`);
+    });
+
+    it('registers a text face in its two parts, and the icon font whole', async () => {
+      Object.assign(globalThis, { __DEV__: false });
+      const browser = fakeBrowser('ok');
+      const fonts = freshFonts();
+      fonts.registerFonts({ Kanit: '/a/Kanit.abc.ttf' });
+      await fonts.loadFont('Icons', '/a/Icons.abc.ttf');
+      expect(browser.made.map(({ family, range }) => [family, range])).toEqual([
+        ['Kanit', fonts.textRanges.first],
+        ['Kanit', fonts.textRanges.more],
+        ['Icons', undefined],
+      ]);
+      expect(browser.added).toHaveLength(3);
+      // Thai and the punctuation are in the first part; accented Latin only in the second.
+      expect(fonts.textRanges.first).toMatch(/U\+0E00-0E7F/);
+      expect(fonts.textRanges.more).toMatch(/U\+00A1-00FF/);
+      // Drawing text asks for the first part: it is the face loaded for the family.
+      await fonts.loadFont('Kanit', '/a/Kanit.abc.ttf');
+      expect(browser.loaded).toEqual(['Icons', 'Kanit']);
+      expect(browser.made).toHaveLength(3);
     });
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import ranges from './fontRanges.json';
 import { assetUrl } from './assetUrl';
 
 // Every face the app draws with, its own families and the icon font alike, is added to
@@ -14,20 +15,41 @@ const loads = new Map<string, Promise<boolean>>();
 const loaded = new Set<string>();
 
 /**
- * Where a face is fetched from. The web export writes a WOFF2 copy beside each TrueType file it
- * serves (about a seventh smaller on the line than the compressed TrueType); a browser takes the
- * first source it can use and falls back to the next one when that fails to load. The
- * development server has no such copies.
+ * The web export cuts each text face to the characters the app draws, in two WOFF2 copies
+ * beside its TrueType file: the first holds Thai, Basic Latin and the punctuation (what nearly
+ * every text needs), the second the rest (accented Latin, letterlike signs). Registered with
+ * these ranges, the second is fetched only by a page that draws one of its characters.
  */
-export function fontSource(url: string): string {
+export const textRanges: Readonly<Record<FacePart, string>> = ranges;
+
+/** A face's whole file, or one of the two parts a text face is served in. */
+export type FacePart = 'first' | 'more';
+
+const hashedTtf = /(\.[0-9a-f]{32})?\.ttf$/i;
+
+/**
+ * Where a face is fetched from. A browser takes the first source it can use and falls back to
+ * the next one when that fails to load: the WOFF2 copy (about a seventh smaller on the line
+ * than the compressed TrueType file), then the TrueType file itself, which holds every
+ * character. The development server has no copies.
+ */
+export function fontSource(url: string, part: FacePart | 'whole' = 'whole'): string {
   const truetype = `url(${JSON.stringify(url)})`;
-  if (__DEV__ || !/\.ttf$/i.test(url)) return truetype;
-  const woff2 = JSON.stringify(url.replace(/\.ttf$/i, '.woff2'));
-  return `url(${woff2}) format("woff2"), ${truetype} format("truetype")`;
+  if (__DEV__ || !hashedTtf.test(url)) return truetype;
+  const copy = url.replace(hashedTtf, (_, hash = '') =>
+    part === 'more' ? `-more${hash}.woff2` : `${hash}.woff2`,
+  );
+  return `url(${JSON.stringify(copy)}) format("woff2"), ${truetype} format("truetype")`;
 }
 
-/** `file`'s face under `family`, added to `document.fonts` the first time it is asked for. */
-function faceFor(family: string, file: unknown): FontFace | undefined {
+/** Whether a text face is served in two parts. */
+const servedInParts = (url: string) => !__DEV__ && hashedTtf.test(url);
+
+/**
+ * `file`'s face under `family`, added to `document.fonts` the first time it is asked for; a text
+ * face as its two parts, of which the first is returned.
+ */
+function faceFor(family: string, file: unknown, text = false): FontFace | undefined {
   let face = faces.get(family);
   if (!faces.has(family)) {
     const url = assetUrl(file);
@@ -36,8 +58,15 @@ function faceFor(family: string, file: unknown): FontFace | undefined {
     } else {
       // Text is drawn in the fallback at once and swaps when the face arrives, rather than
       // staying invisible for up to three seconds on a slow line.
-      face = new FontFace(family, fontSource(url), { display: 'swap' });
-      document.fonts.add(face);
+      const parts: (FacePart | 'whole')[] =
+        text && servedInParts(url) ? ['first', 'more'] : ['whole'];
+      for (const part of parts) {
+        const descriptors: FontFaceDescriptors = { display: 'swap' };
+        if (part !== 'whole') descriptors.unicodeRange = textRanges[part];
+        const made = new FontFace(family, fontSource(url, part), descriptors);
+        document.fonts.add(made);
+        face ??= made;
+      }
     }
     faces.set(family, face);
   }
@@ -81,7 +110,7 @@ export function isFontLoaded(family: string): boolean {
  * with does not compete with the first screen for the line.
  */
 export function registerFonts(files: Record<string, number | string>): void {
-  for (const [family, file] of Object.entries(files)) faceFor(family, file);
+  for (const [family, file] of Object.entries(files)) faceFor(family, file, true);
 }
 
 export function useAppFonts(files: Record<string, number>): void {
