@@ -1,8 +1,8 @@
 // Helpers shared by the npm scripts: running commands and knowing whether the web build is current.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { prepareWebDist } from './web-dist.mjs';
+import { inlineScriptSources, prepareWebDist } from './web-dist.mjs';
 
 export const root = resolve(import.meta.dirname, '..');
 // WEB_DIST lets two checkouts' worth of work share a tree without sharing a build.
@@ -89,6 +89,10 @@ export async function buildWeb() {
     console.log(
       `Precompressed ${files} files (br ${bytes('.br')} B, gz ${bytes('.gz')} B),` +
         ` preloaded ${preloadedFonts.length} fonts, in ${(ms / 1000).toFixed(1)} s`,
+    );
+    const inline = inlineScriptSources(readFileSync(join(distDir, 'index.html'), 'utf8'));
+    console.log(
+      `A Content-Security-Policy allows the page's boot with script-src ${inline.join(' ')}`,
     );
   } catch (error) {
     // Without this the half-prepared build would look current to webBuildIsStale().

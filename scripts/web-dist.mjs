@@ -4,6 +4,7 @@
 // what the first screen waits for, so the browser fetches it before the entry script asks. The
 // app's web manifest and its icons make it installable, and a service worker keeps the app's
 // shell so that it opens without a network. Fonts keep only the characters the web app draws.
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { join, posix, relative, sep } from 'node:path';
@@ -277,6 +278,16 @@ export function withPreloads(html, fontUrls, answerUrls = []) {
   return cleaned.replace(
     /\s*<\/head>/i,
     () => links.map((link) => `\n    ${link}`).join('') + '\n  </head>',
+  );
+}
+
+/**
+ * The Content-Security-Policy sources that allow the page's inline scripts (the boot), for a
+ * deployment that sends a policy: `'sha256-…'` of each script's text.
+ */
+export function inlineScriptSources(html) {
+  return [...html.matchAll(/<script\b(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map(
+    ([, body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`,
   );
 }
 

@@ -1,6 +1,7 @@
 // The step the build runs after `expo export`, on a small tree shaped like the export's. It sits
 // with the service's tests because it prepares exactly what the service serves.
 import { test } from 'node:test';
+import { createHash } from 'node:crypto';
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
@@ -16,6 +17,7 @@ import {
   BOOT_WAIT_MS,
   FIRST_SCREEN_FAMILIES,
   firstAnswers,
+  inlineScriptSources,
   prepareWebDist,
   readFontFiles,
   readIconGlyphs,
@@ -215,6 +217,14 @@ test('a page with scripts the boot cannot start is left as it is', () => {
   ]) {
     assert.equal(withBootAfterPaint(page), page, page);
   }
+});
+
+test('a policy can allow the boot by its hash; scripts with an address need none', () => {
+  const html = withBootAfterPaint(threeScripts);
+  const body = /<script id="app-boot">([\s\S]*?)<\/script>/.exec(html)[1];
+  const hash = createHash('sha256').update(body).digest('base64');
+  assert.deepEqual(inlineScriptSources(html), [`'sha256-${hash}'`]);
+  assert.deepEqual(inlineScriptSources(threeScripts), []);
 });
 
 test('the preloaded answers are where the app asks for them', () => {
