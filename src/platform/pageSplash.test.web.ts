@@ -21,23 +21,30 @@ function page(): PageSplash {
 }
 
 interface Started {
-  delay: number;
+  startTime: number | null;
   duration: number;
+  delay: number;
 }
 
 /** Element.animate and the rise's start time, as the browser would give them. */
 function animations(riseStartedAt: number, now: number) {
-  const started: Started[] = [];
+  const made: { animation: { startTime: number | null }; duration: number; delay: number }[] = [];
   Object.defineProperty(document, 'timeline', { value: { currentTime: now }, configurable: true });
   const animate = jest.fn((_frames: Keyframe[], options: KeyframeAnimationOptions) => {
-    started.push({ delay: Number(options.delay), duration: Number(options.duration) });
-    return { finished: Promise.resolve() } as unknown as Animation;
+    const animation = { startTime: null, finished: Promise.resolve() };
+    made.push({ animation, duration: Number(options.duration), delay: options.delay ?? 0 });
+    return animation as unknown as Animation;
   });
   Object.assign(HTMLElement.prototype, {
     animate,
     getAnimations: () => [{ startTime: riseStartedAt }],
   });
-  return started;
+  return (): Started[] =>
+    made.map(({ animation, duration, delay }) => ({
+      startTime: animation.startTime,
+      duration,
+      delay,
+    }));
 }
 
 afterEach(() => {
@@ -50,19 +57,21 @@ describe("the page's own launch screen", () => {
     expect(found(false)).toBeUndefined();
   });
 
+  // The rise started at 100 on the page's clock; the steps are placed on that clock, not delayed
+  // from the frame that first draws them, which a long task of the start can put off.
   it.each([
-    { elapsed: 300, drop: 600, fade: 1100 },
-    { elapsed: 1000, drop: 0, fade: 500 },
-    { elapsed: 4000, drop: 0, fade: 500 },
+    { elapsed: 300, drop: 1000, fade: 1500 },
+    { elapsed: 1000, drop: 1100, fade: 1600 },
+    { elapsed: 4000, drop: 4100, fade: 4600 },
   ])(
-    'taken over $elapsed ms into the rise: drop after $drop ms, fade after $fade ms, then gone',
+    'taken over $elapsed ms into the rise: drop at $drop, fade at $fade, then gone',
     async ({ elapsed, drop, fade }) => {
       const splash = page();
       const started = animations(100, 100 + elapsed);
       await splash.leave(timing);
-      expect(started).toEqual([
-        { delay: drop, duration: 700 },
-        { delay: fade, duration: 700 },
+      expect(started()).toEqual([
+        { startTime: drop, duration: 700, delay: 0 },
+        { startTime: fade, duration: 700, delay: 0 },
       ]);
       expect(document.getElementById('page-splash')).toBeNull();
     },
@@ -72,7 +81,7 @@ describe("the page's own launch screen", () => {
     const splash = page();
     const started = animations(0, 0);
     await Promise.all([splash.leave(timing), splash.leave(timing)]);
-    expect(started).toHaveLength(2);
+    expect(started()).toHaveLength(2);
   });
 
   it('waits for the logo that is still loading, and counts a failed one as loaded', async () => {

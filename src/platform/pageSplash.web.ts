@@ -18,8 +18,12 @@ function loaded(logo: HTMLImageElement): Promise<void> {
 
 /**
  * The rest of the exit, on the compositor: however busy the page's script is, the drop and the
- * fade keep their durations. When the app took over late, each step starts at once rather than
- * at its time, so the logo stays up until the app is there to be shown.
+ * fade keep their durations. Each is placed on the page's animation clock at its time from the
+ * rise's start, rather than given a delay from now: an animation's delay counts from the frame
+ * that first draws it, which a long task of the start (the first list's drawing) puts off, and
+ * the splash then stayed up longer than designed. When the app took over late, the drop starts
+ * at once and the fade follows at its interval, so the logo stays up until the app is there to
+ * be shown.
  */
 async function runExit(
   overlay: HTMLElement,
@@ -31,22 +35,20 @@ async function runExit(
     return;
   }
   const rise = logo.getAnimations()[0];
-  const riseStart = typeof rise?.startTime === 'number' ? rise.startTime : timelineNow();
-  const elapsed = timelineNow() - riseStart;
-  const drop = Math.max(0, dropDelay - elapsed);
-  const fade = drop + (fadeDelay - dropDelay);
-  logo.animate([{ transform: LOGO_OFFSET }, { transform: `translateY(${window.innerHeight}px)` }], {
-    delay: drop,
-    duration: 700,
-    easing: 'cubic-bezier(0.55, 0, 0.8, 0.4)',
-    fill: 'forwards',
-  });
+  const now = timelineNow();
+  const riseStart = typeof rise?.startTime === 'number' ? rise.startTime : now;
+  const dropAt = Math.max(now, riseStart + dropDelay);
+  const dropping = logo.animate(
+    [{ transform: LOGO_OFFSET }, { transform: `translateY(${window.innerHeight}px)` }],
+    { duration: 700, easing: 'cubic-bezier(0.55, 0, 0.8, 0.4)', fill: 'forwards' },
+  );
+  dropping.startTime = dropAt;
   const fading = overlay.animate([{ opacity: 1 }, { opacity: 0 }], {
-    delay: fade,
     duration: fadeDuration,
     easing: 'ease-in-out',
     fill: 'forwards',
   });
+  fading.startTime = dropAt + (fadeDelay - dropDelay);
   try {
     await fading.finished;
   } finally {
