@@ -230,16 +230,17 @@ export function firstAnswers(env = process.env) {
 }
 
 const BOOT_ID = 'app-boot';
-const BOOT_LIST = new RegExp(
-  String.raw`<script id="${BOOT_ID}">[\s\S]*?\}\)\((\[[^\]]*\])\);</script>`,
-);
+const BOOT_LIST = new RegExp(`<script id="${BOOT_ID}" data-scripts="([^"]*)">`);
 const decodeAttribute = (value) => value.replace(/&quot;/g, '"').replace(/&amp;/g, '&');
 
 /** The page's scripts in order: its script tags, or the list its boot script starts. */
 function entryScripts(html) {
   const booted = BOOT_LIST.exec(html);
   if (booted) {
-    return JSON.parse(booted[1]).map((src) => ({ src: escapeAttribute(src), module: false }));
+    return JSON.parse(decodeAttribute(booted[1])).map((src) => ({
+      src: escapeAttribute(src),
+      module: false,
+    }));
   }
   const scripts = [];
   for (const [tag] of html.matchAll(/<script\b[^>]*>/gi)) {
@@ -322,11 +323,13 @@ const BOOT = `(function (scripts) {
     start();
   }).observe({ type: "paint", buffered: true });
   setTimeout(start, ${BOOT_WAIT_MS});
-})`;
+})(JSON.parse(document.currentScript.getAttribute("data-scripts")));`;
 
 /**
- * index.html with its deferred scripts replaced by the boot above, which lists them. A page with
- * other scripts (modules, inline ones) is left as it is; so is one booted already.
+ * index.html with its deferred scripts replaced by the boot above, which finds them listed on its
+ * own tag: its text stays the same from build to build, and so does the hash a
+ * Content-Security-Policy allows it by. A page with other scripts (modules, inline ones) is left
+ * as it is; so is one booted already.
  */
 export function withBootAfterPaint(html) {
   const tags = [...html.matchAll(/\s*<script\b([^>]*)>([\s\S]*?)<\/script>/gi)];
@@ -339,9 +342,8 @@ export function withBootAfterPaint(html) {
     sources.push(decodeAttribute(src));
   }
   if (!/<\/body>/i.test(html)) throw new Error('index.html has no </body> for the boot script');
-  // A "</script>" inside a source text must not end the inline script.
-  const list = JSON.stringify(sources).replace(/</g, '\\u003c');
-  const boot = `<script id="${BOOT_ID}">${BOOT.replace(/\n\s*/g, ' ')}(${list});</script>`;
+  const list = escapeAttribute(JSON.stringify(sources));
+  const boot = `<script id="${BOOT_ID}" data-scripts="${list}">${BOOT.replace(/\n\s*/g, ' ')}</script>`;
   let stripped = html;
   for (const [tag] of tags) stripped = stripped.replace(tag, '');
   return stripped.replace(/\s*<\/body>/i, () => `\n  ${boot}\n</body>`);

@@ -123,14 +123,17 @@ test('index.html preloads the scripts, the first answers and the first screen fo
  * observers, `timers` are the timeouts it set, `appended` the scripts it added, in order.
  */
 function bootIn(html, { visibility = 'visible', paintTiming = true } = {}) {
-  const code = /<script id="app-boot">([\s\S]*?)<\/script>/.exec(html)?.[1];
+  const [, listed, code] =
+    /<script id="app-boot" data-scripts="([^"]*)">([\s\S]*?)<\/script>/.exec(html) ?? [];
   assert.ok(code, 'index.html has a boot script');
+  const attributes = { 'data-scripts': listed.replace(/&quot;/g, '"').replace(/&amp;/g, '&') };
   const appended = [];
   const observers = [];
   const timers = [];
   const page = {
     document: {
       visibilityState: visibility,
+      currentScript: { getAttribute: (name) => attributes[name] ?? null },
       createElement: (tag) => ({ tag }),
       body: { appendChild: ({ tag, src, async }) => appended.push({ tag, src, async }) },
     },
@@ -221,10 +224,14 @@ test('a page with scripts the boot cannot start is left as it is', () => {
 
 test('a policy can allow the boot by its hash; scripts with an address need none', () => {
   const html = withBootAfterPaint(threeScripts);
-  const body = /<script id="app-boot">([\s\S]*?)<\/script>/.exec(html)[1];
+  const body = /<script id="app-boot"[^>]*>([\s\S]*?)<\/script>/.exec(html)[1];
   const hash = createHash('sha256').update(body).digest('base64');
   assert.deepEqual(inlineScriptSources(html), [`'sha256-${hash}'`]);
   assert.deepEqual(inlineScriptSources(threeScripts), []);
+  // Another build names other scripts; the boot's text, and so its hash, stay the same.
+  const nextBuild = withBootAfterPaint(threeScripts.replaceAll(HASH, '0'.repeat(32)));
+  assert.notEqual(nextBuild, html);
+  assert.deepEqual(inlineScriptSources(nextBuild), inlineScriptSources(html));
 });
 
 test('the preloaded answers are where the app asks for them', () => {
