@@ -65,7 +65,12 @@ export async function blankBuild({ shaken = false } = {}) {
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...(shaken ? treeShaking : {}) },
     });
     // No fonts: the blank app draws with the browser's own; it asks the service for nothing.
-    await prepareWebDist(partial, { fontFiles: {}, families: [], icons: {}, answers: [] });
+    await prepareWebDist(partial, {
+      fontFiles: {},
+      families: [],
+      icons: {},
+      answers: { always: [], frontDoor: [] },
+    });
     // Older builds of the recipe are of no further use.
     for (const entry of readdirSync(outDir)) {
       if (new RegExp(`^${kind}-[0-9a-f]{16}$`).test(entry))

@@ -97,6 +97,11 @@ test('a section address opens its tab on that section; one nobody knows opens th
   await selectedTab(page, 'กีฬา').waitFor();
   assert.equal(pathOf(page), '/news/sport');
   await titleBecomes(page, `กีฬา · ข่าว – ${brand}`);
+  // The page preloads the latest news only at the front door: here nothing asks for it.
+  const lists = (await app.requests())
+    .map((r) => r.url)
+    .filter((url) => url.startsWith('/ws/v2/content'));
+  assert.ok(lists.length > 0 && lists.every((url) => url.includes('section=')), lists.join());
 
   // Choosing another section moves the address along.
   await page.getByRole('tab', { name: 'สังคม', exact: true }).click();

@@ -216,21 +216,22 @@ const escapeAttribute = (value) => value.replace(/&/g, '&amp;').replace(/"/g, '&
 
 /**
  * The answers the first screen waits for, at the addresses the app asks for them with its
- * built-in configuration: the configuration itself and the news list's first page. The hosts
- * come from the variables the app's settings read; unset, the app talks to the page's own origin.
- * Preloaded, they come down beside the scripts instead of one after the other once the scripts
- * have run.
+ * built-in configuration. Every start asks for the configuration; a start at the front door
+ * ("/", where the installed app opens) also for the news list's first page, which an address of
+ * another section never asks for. The hosts come from the variables the app's settings read;
+ * unset, the app talks to the page's own origin. Preloaded, they come down beside the scripts
+ * instead of one after the other once the scripts have run.
  */
 export function firstAnswers(env = process.env) {
   const origin = (value) => (value ?? '').trim().replace(/\/+$/, '');
-  return [
-    `${origin(env.EXPO_PUBLIC_API_HOST)}/kv-api/v1.1/app/init-config`,
-    `${origin(env.EXPO_PUBLIC_CONNECT_HOST)}/ws/v2/content`,
-  ];
+  return {
+    always: [`${origin(env.EXPO_PUBLIC_API_HOST)}/kv-api/v1.1/app/init-config`],
+    frontDoor: [`${origin(env.EXPO_PUBLIC_CONNECT_HOST)}/ws/v2/content`],
+  };
 }
 
 const BOOT_ID = 'app-boot';
-const BOOT_LIST = new RegExp(`<script id="${BOOT_ID}" data-scripts="([^"]*)">`);
+const BOOT_LIST = new RegExp(`<script id="${BOOT_ID}" data-scripts="([^"]*)"`);
 const decodeAttribute = (value) => value.replace(/&quot;/g, '"').replace(/&amp;/g, '&');
 
 /** The page's scripts in order: its script tags, or the list its boot script starts. */
@@ -300,9 +301,21 @@ export const BOOT_WAIT_MS = 300;
  * script may run before the first paint, and then the page stays white for as long as the
  * bundle takes to evaluate (half a second on a slow phone); the preloads keep the downloads
  * going meanwhile. A hidden page paints nothing and a browser without paint timing can't say
- * when it did, so those start at once; a paint never reported waits BOOT_WAIT_MS at most.
+ * when it did, so those start at once; a paint never reported waits BOOT_WAIT_MS at most. At the
+ * front door it first preloads the answers only that start asks for.
  */
-const BOOT = `(function (scripts) {
+const BOOT = `(function (boot) {
+  var scripts = JSON.parse(boot.getAttribute("data-scripts"));
+  if (location.pathname === "/") {
+    JSON.parse(boot.getAttribute("data-front-door")).forEach(function (url) {
+      var link = document.createElement("link");
+      link.rel = "preload";
+      link.as = "fetch";
+      link.crossOrigin = "anonymous";
+      link.href = url;
+      document.head.appendChild(link);
+    });
+  }
   var started = false;
   function start() {
     if (started) return;
@@ -323,7 +336,7 @@ const BOOT = `(function (scripts) {
     start();
   }).observe({ type: "paint", buffered: true });
   setTimeout(start, ${BOOT_WAIT_MS});
-})(JSON.parse(document.currentScript.getAttribute("data-scripts")));`;
+})(document.currentScript);`;
 
 /**
  * index.html with its deferred scripts replaced by the boot above, which finds them listed on its
@@ -331,7 +344,7 @@ const BOOT = `(function (scripts) {
  * Content-Security-Policy allows it by. A page with other scripts (modules, inline ones) is left
  * as it is; so is one booted already.
  */
-export function withBootAfterPaint(html) {
+export function withBootAfterPaint(html, frontDoorAnswers = []) {
   const tags = [...html.matchAll(/\s*<script\b([^>]*)>([\s\S]*?)<\/script>/gi)];
   if (tags.length === 0 || BOOT_LIST.test(html)) return html;
   const sources = [];
@@ -342,8 +355,10 @@ export function withBootAfterPaint(html) {
     sources.push(decodeAttribute(src));
   }
   if (!/<\/body>/i.test(html)) throw new Error('index.html has no </body> for the boot script');
-  const list = escapeAttribute(JSON.stringify(sources));
-  const boot = `<script id="${BOOT_ID}" data-scripts="${list}">${BOOT.replace(/\n\s*/g, ' ')}</script>`;
+  const listed = (values) => escapeAttribute(JSON.stringify(values));
+  const boot =
+    `<script id="${BOOT_ID}" data-scripts="${listed(sources)}"` +
+    ` data-front-door="${listed(frontDoorAnswers)}">${BOOT.replace(/\n\s*/g, ' ')}</script>`;
   let stripped = html;
   for (const [tag] of tags) stripped = stripped.replace(tag, '');
   return stripped.replace(/\s*<\/body>/i, () => `\n  ${boot}\n</body>`);
@@ -365,7 +380,8 @@ export async function addPreloads(dir, { fontFiles, families, answers }) {
   });
   const indexPath = join(dir, 'index.html');
   const html = await readFile(indexPath, 'utf8');
-  await writeFile(indexPath, withBootAfterPaint(withPreloads(html, fontUrls, answers)));
+  const preloaded = withPreloads(html, fontUrls, answers.always);
+  await writeFile(indexPath, withBootAfterPaint(preloaded, answers.frontDoor));
   return fontUrls;
 }
 

@@ -108,12 +108,23 @@ test('index.html preloads the scripts, the first answers and the first screen fo
   assert.deepEqual(links, [
     `<link rel="preload" href="${ENTRY}" as="script">`,
     '<link rel="preload" href="/kv-api/v1.1/app/init-config" as="fetch" crossorigin>',
-    '<link rel="preload" href="https://connect.example/ws/v2/content" as="fetch" crossorigin>',
     `<link rel="preload" href="/${TITLE_FONT}" as="font" type="font/ttf" crossorigin>`,
     `<link rel="preload" href="/${BODY_FONT}" as="font" type="font/ttf" crossorigin>`,
   ]);
   assert.match(head, /<link rel="icon" href="\/favicon.ico"\/>/);
   assert.deepEqual(bootedScripts(html), [ENTRY]);
+  // The news list's first page is preloaded by the boot, at the front door only.
+  const frontDoor = bootIn(html, { path: '/' }).preloaded;
+  assert.deepEqual(frontDoor, [
+    {
+      tag: 'link',
+      rel: 'preload',
+      as: 'fetch',
+      crossOrigin: 'anonymous',
+      href: 'https://connect.example/ws/v2/content',
+    },
+  ]);
+  assert.deepEqual(bootIn(html, { path: '/news/sport' }).preloaded, []);
   // The compressed page is the rewritten one.
   assert.equal(brotliDecompressSync(await readFile(join(dir, 'index.html.br'))).toString(), html);
 });
@@ -122,12 +133,17 @@ test('index.html preloads the scripts, the first answers and the first screen fo
  * Runs the boot script of `html` in a stand-in page: `paint(name)` reports a paint entry to its
  * observers, `timers` are the timeouts it set, `appended` the scripts it added, in order.
  */
-function bootIn(html, { visibility = 'visible', paintTiming = true } = {}) {
-  const [, listed, code] =
-    /<script id="app-boot" data-scripts="([^"]*)">([\s\S]*?)<\/script>/.exec(html) ?? [];
+function bootIn(html, { visibility = 'visible', paintTiming = true, path = '/news' } = {}) {
+  const [tag, code] = /<script id="app-boot"[^>]*>([\s\S]*?)<\/script>/.exec(html) ?? [];
   assert.ok(code, 'index.html has a boot script');
-  const attributes = { 'data-scripts': listed.replace(/&quot;/g, '"').replace(/&amp;/g, '&') };
+  const attributes = Object.fromEntries(
+    [...tag.matchAll(/\s([\w-]+)="([^"]*)"/g)].map(([, name, value]) => [
+      name,
+      value.replace(/&quot;/g, '"').replace(/&amp;/g, '&'),
+    ]),
+  );
   const appended = [];
+  const preloaded = [];
   const observers = [];
   const timers = [];
   const page = {
@@ -136,7 +152,9 @@ function bootIn(html, { visibility = 'visible', paintTiming = true } = {}) {
       currentScript: { getAttribute: (name) => attributes[name] ?? null },
       createElement: (tag) => ({ tag }),
       body: { appendChild: ({ tag, src, async }) => appended.push({ tag, src, async }) },
+      head: { appendChild: (link) => preloaded.push({ ...link }) },
     },
+    location: { pathname: path },
     setTimeout: (run, ms) => timers.push({ run, ms }),
   };
   page.window = page;
@@ -160,7 +178,7 @@ function bootIn(html, { visibility = 'visible', paintTiming = true } = {}) {
     const list = { getEntriesByName: (wanted) => (wanted === name ? [{ name }] : []) };
     for (const observer of observers) if (!observer.disconnected) observer.callback(list, observer);
   };
-  return { appended, paint, timers, observers };
+  return { appended, preloaded, paint, timers, observers };
 }
 
 /** The scripts a page's boot starts, in order. */
@@ -235,13 +253,19 @@ test('a policy can allow the boot by its hash; scripts with an address need none
 });
 
 test('the preloaded answers are where the app asks for them', () => {
-  assert.deepEqual(firstAnswers({}), ['/kv-api/v1.1/app/init-config', '/ws/v2/content']);
+  assert.deepEqual(firstAnswers({}), {
+    always: ['/kv-api/v1.1/app/init-config'],
+    frontDoor: ['/ws/v2/content'],
+  });
   assert.deepEqual(
     firstAnswers({
       EXPO_PUBLIC_API_HOST: ' https://api.example/',
       EXPO_PUBLIC_CONNECT_HOST: 'https://connect.example',
     }),
-    ['https://api.example/kv-api/v1.1/app/init-config', 'https://connect.example/ws/v2/content'],
+    {
+      always: ['https://api.example/kv-api/v1.1/app/init-config'],
+      frontDoor: ['https://connect.example/ws/v2/content'],
+    },
   );
 });
 
