@@ -199,13 +199,17 @@ export async function subsetFonts(dir, { fontFiles, icons }) {
       const cut = await subsetFont(source, text, { targetFormat: 'truetype' });
       if (cut.length >= source.length) return;
       await writeFile(path, cut);
-      let woff2 = 0;
+      const copies = {};
       for (const [part, characters] of Object.entries(parts)) {
-        const copy = await subsetFont(cut, characters, { targetFormat: 'woff2' });
-        await writeFile(woff2Path(path, part), copy);
-        if (part === 'first') woff2 += copy.length;
+        copies[part] = await subsetFont(cut, characters, { targetFormat: 'woff2' });
+        await writeFile(woff2Path(path, part), copies[part]);
       }
-      done.push({ file: exported, from: source.length, to: cut.length, woff2 });
+      done.push({
+        file: exported,
+        from: source.length,
+        to: cut.length,
+        woff2: copies.first.length,
+      });
     }),
   );
   return done.sort((a, b) => a.file.localeCompare(b.file));

@@ -27,6 +27,9 @@ export type FacePart = 'first' | 'more';
 
 const hashedTtf = /(\.[0-9a-f]{32})?\.ttf$/i;
 
+/** Whether the export wrote WOFF2 copies of `url` (the development server has none). */
+const hasCopies = (url: string) => !__DEV__ && hashedTtf.test(url);
+
 /**
  * Where a face is fetched from. A browser takes the first source it can use and falls back to
  * the next one when that fails to load: the WOFF2 copy (about a seventh smaller on the line
@@ -35,15 +38,12 @@ const hashedTtf = /(\.[0-9a-f]{32})?\.ttf$/i;
  */
 export function fontSource(url: string, part: FacePart | 'whole' = 'whole'): string {
   const truetype = `url(${JSON.stringify(url)})`;
-  if (__DEV__ || !hashedTtf.test(url)) return truetype;
+  if (!hasCopies(url)) return truetype;
   const copy = url.replace(hashedTtf, (_, hash = '') =>
     part === 'more' ? `-more${hash}.woff2` : `${hash}.woff2`,
   );
   return `url(${JSON.stringify(copy)}) format("woff2"), ${truetype} format("truetype")`;
 }
-
-/** Whether a text face is served in two parts. */
-const servedInParts = (url: string) => !__DEV__ && hashedTtf.test(url);
 
 /**
  * `file`'s face under `family`, added to `document.fonts` the first time it is asked for; a text
@@ -58,8 +58,7 @@ function faceFor(family: string, file: unknown, text = false): FontFace | undefi
     } else {
       // Text is drawn in the fallback at once and swaps when the face arrives, rather than
       // staying invisible for up to three seconds on a slow line.
-      const parts: (FacePart | 'whole')[] =
-        text && servedInParts(url) ? ['first', 'more'] : ['whole'];
+      const parts: (FacePart | 'whole')[] = text && hasCopies(url) ? ['first', 'more'] : ['whole'];
       for (const part of parts) {
         const descriptors: FontFaceDescriptors = { display: 'swap' };
         if (part !== 'whole') descriptors.unicodeRange = textRanges[part];
