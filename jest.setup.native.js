@@ -9,3 +9,8 @@ const imageLoader = {
 };
 NativeModules.ImageLoader = imageLoader;
 NativeModules.ImageViewManager = imageLoader;
+
+// The network-state SDK's own JavaScript runs; only its native module is faked (on Wi-Fi).
+jest.mock('@react-native-community/netinfo', () =>
+  require('./src/platform/testing/native/netinfo').loadNetInfoSdk(),
+);

@@ -10,6 +10,7 @@ import { dialogsSlot, type DialogButton, type Dialogs } from '../dialogs';
 import { launchScreenSlot, type LaunchScreen } from '../launchScreen';
 import { linksSlot, type LinkOpener } from '../links';
 import { locksSlot, type Locks } from '../locks';
+import { networkSlot, type Connection, type Network } from '../network';
 import { measurementSlot, type MeasurementClient, type MeasurementOptions } from '../measurement';
 import { pushSlot, type OpenedHandler, type PushClient } from '../push';
 import { shareSheetSlot, type ShareSheet } from '../share';
@@ -204,6 +205,32 @@ export class LinksRecorder implements LinkOpener {
   }
 }
 
+/** A connection the test sets; `goOnline()` is the device coming back, as its listeners hear it. */
+export class NetworkRecorder implements Network {
+  current: Connection = { online: true, unmetered: true };
+  private readonly listeners = new Set<() => void>();
+  async connection() {
+    return this.current;
+  }
+  onOnline(listener: () => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  goOffline() {
+    this.current = { ...this.current, online: false };
+  }
+  goOnline() {
+    const wasOffline = !this.current.online;
+    this.current = { ...this.current, online: true };
+    if (wasOffline) this.listeners.forEach((listener) => listener());
+  }
+  get listening() {
+    return this.listeners.size;
+  }
+}
+
 export class LocksRecorder implements Locks {
   /** Every lock asked for, in order. */
   readonly requested: string[] = [];
@@ -312,6 +339,7 @@ export function installRecorders() {
     launchScreen: new LaunchScreenRecorder(),
     links: new LinksRecorder(),
     locks: new LocksRecorder(),
+    network: new NetworkRecorder(),
     dialogs: new DialogsRecorder(),
     share: new ShareRecorder(),
     speech: new SpeechRecorder(),
@@ -325,6 +353,7 @@ export function installRecorders() {
   launchScreenSlot.replace(set.launchScreen);
   linksSlot.replace(set.links);
   locksSlot.replace(set.locks);
+  networkSlot.replace(set.network);
   dialogsSlot.replace(set.dialogs);
   shareSheetSlot.replace(set.share);
   speechSlot.replace(set.speech);
