@@ -3,7 +3,43 @@ import { locksSlot } from '../platform/locks';
 import { storageSlot } from '../platform/storage';
 import { recorders } from '../platform/testing';
 import { flush } from '../testing/flush';
-import { keys, lockName, mergeJson, readJson, serially, type StorageKey } from './storage';
+import {
+  keys,
+  lockName,
+  mergeJson,
+  readJson,
+  readTime,
+  serially,
+  type StorageKey,
+} from './storage';
+
+describe('stored time records', () => {
+  // The pacing and expiry records hold whole milliseconds since the epoch; anything else counts
+  // as no record, so that a damaged value can never hold an ad or the configuration back.
+  it.each<[string, unknown, number | undefined]>([
+    ['decimal text', { date: '1735700000000' }, 1735700000000],
+    ['the epoch itself', { date: '0' }, 0],
+    ['a whole number', { date: 1735700000000 }, 1735700000000],
+    ['negative text', { date: '-60000' }, undefined],
+    ['fractional text', { date: '1735700000000.5' }, undefined],
+    ['a negative number', { date: -60000 }, undefined],
+    ['a fractional number', { date: 1735700000000.5 }, undefined],
+    ['text in exponent form', { date: '1e12' }, undefined],
+    ['text with spaces', { date: ' 1735700000000' }, undefined],
+    ['empty text', { date: '' }, undefined],
+    ['an infinite number', { date: Infinity }, undefined],
+    ['the time under another member', { time: '1735700000000' }, undefined],
+    ['no record', null, undefined],
+    ['a bare number', 1735700000000, undefined],
+  ])('%s', (_, stored, ms) => {
+    expect(readTime(stored)).toBe(ms);
+  });
+
+  it('reads the member it is told to', () => {
+    expect(readTime({ time: '1735700000000', date: '5' }, 'time')).toBe(1735700000000);
+    expect(readTime({ time: '-1' }, 'time')).toBeUndefined();
+  });
+});
 
 describe('read-modify-write on one key', () => {
   it('reads and writes the key only while holding its lock', async () => {
