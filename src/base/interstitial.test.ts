@@ -90,6 +90,34 @@ describe('five-minute rewarded pacing, shared with the one-hour screens', () => 
   const at = (minutes: number) => () => now + minutes * minute;
   const record = () => recorders().store.json('ads_int');
 
+  it.each([
+    ['no record', undefined, true, String(now + fiveMinutes)],
+    ['an unreadable record', '{"time":', true, String(now + fiveMinutes)],
+    [
+      'a record one millisecond ahead',
+      JSON.stringify({ time: String(now + 1) }),
+      false,
+      String(now + 1),
+    ],
+    [
+      'a record due at this very instant',
+      JSON.stringify({ time: String(now) }),
+      true,
+      String(now + fiveMinutes),
+    ],
+    [
+      'a record passed a millisecond ago',
+      JSON.stringify({ time: String(now - 1) }),
+      true,
+      String(now + fiveMinutes),
+    ],
+  ])('with %s', async (_, stored, allowed, after) => {
+    const { store } = recorders();
+    if (stored !== undefined) store.data.set('ads_int', stored);
+    await expect(rewardedAdAllowed(at(0))).resolves.toBe(allowed);
+    expect(record()).toEqual({ time: after });
+  });
+
   it('paces programmes and articles on one record, each by its own window', async () => {
     const shown: number[] = [];
     const article = (minutes: number) =>
