@@ -146,6 +146,19 @@ describe('feed list', () => {
     ]);
   });
 
+  it('draws an item once when a page of older items repeats cards already shown', async () => {
+    const first = page(20, 0);
+    const cursor = String(Date.parse(first[19]!.publishTime!) / 1000);
+    // Items published in the same second as the last card come back with the older page.
+    service.answer(`${base}/content`, { json: { items: first } });
+    service.answer(`${base}/content?before=${cursor}`, {
+      json: { items: [...page(2, 18), ...page(5, 20)] },
+    });
+    const list = await show('news');
+    await scrollToBottom(list);
+    expect(drawing().filter((d) => d !== 'B')).toEqual(page(25, 0).map((i) => String(i.id)));
+  });
+
   it('drops older items that arrive after a refresh replaced the list', async () => {
     const first = page(20, 0);
     let release: (answer: { json: unknown }) => void = () => undefined;
