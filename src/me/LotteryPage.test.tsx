@@ -221,3 +221,21 @@ describe('lottery page', () => {
     expect(recorders().analytics.named('mobile_app').at(-1)).toEqual({ lotto: 'view_more' });
   });
 });
+
+describe('the draw shown', () => {
+  it('keeps the answer to a later pull when the first load comes back after it', async () => {
+    let answerFirst: () => void = () => undefined;
+    await open({
+      pending: new Promise((resolve) => {
+        answerFirst = () => resolve(answer());
+      }),
+    });
+    service.answer(lotteryUrl(), answer({ '7': prize(['99'], 2000) }));
+    await pull();
+    expect(numbersOf('7')).toEqual(['99']);
+
+    await settle(() => answerFirst());
+    expect(numbersOf('7')).toEqual(['99']);
+    expect(refreshControl().props.refreshing).toBe(false);
+  });
+});
