@@ -1,4 +1,3 @@
-import { complaintFields } from '../content/personal';
 import { checkForm, complaintBody, sendTimeText, type FormValues } from './complaint';
 
 const full: FormValues = {
@@ -12,15 +11,31 @@ const full: FormValues = {
   phone: '0812345678',
 };
 
+/** The form's fields in the order they are drawn and checked. */
+const formOrder = [
+  'title',
+  'firstname',
+  'lastname',
+  'serviceType',
+  'nameType',
+  'content',
+  'email',
+  'phone',
+] as const;
+
 describe('checkForm', () => {
   it.each([
     [{}, 'title', []],
     [{ title: 'ภาพค้าง' }, 'firstname', ['title']],
     [{ ...full, title: '' }, 'title', []],
     [{ ...full, lastname: '' }, 'lastname', ['title', 'firstname']],
-    [{ ...full, phone: '' }, 'phone', complaintFields.slice(0, 7)],
+    [{ ...full, serviceType: '' }, 'serviceType', formOrder.slice(0, 3)],
+    [{ ...full, nameType: '' }, 'nameType', formOrder.slice(0, 4)],
+    [{ ...full, content: '' }, 'content', formOrder.slice(0, 5)],
+    [{ ...full, email: '' }, 'email', formOrder.slice(0, 6)],
+    [{ ...full, phone: '' }, 'phone', formOrder.slice(0, 7)],
     [{ phone: '08' }, 'title', []],
-    [full, undefined, complaintFields],
+    [full, undefined, formOrder],
   ])('%j: missing %s after passing %j', (values, missing, passed) => {
     expect(checkForm(values)).toEqual({ missing, passed });
   });
