@@ -47,10 +47,16 @@ const Opened = () => <Text>opened</Text>;
 
 let service: FakeFetch;
 beforeEach(() => {
+  // The list batches its cell updates on a timer; on the test's clock that timer only runs
+  // inside a step, never between steps.
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   service = installFakeFetch();
   recorders().store.data.set('config', JSON.stringify(config));
 });
-afterEach(() => service.restore());
+afterEach(() => {
+  service.restore();
+  jest.useRealTimers();
+});
 
 async function show(kind: ListKindName, section: string | null = null, feedText?: string) {
   const List = () => <FeedList kind={kind} section={section} feedText={feedText} />;

@@ -46,10 +46,16 @@ function More() {
 
 let service: FakeFetch;
 beforeEach(() => {
+  // The page's list batches its cell updates on a timer; on the test's clock that timer only
+  // runs inside a step, never between steps.
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   service = installFakeFetch();
   recorders().store.data.set('config', JSON.stringify(config));
 });
-afterEach(() => service.restore());
+afterEach(() => {
+  service.restore();
+  jest.useRealTimers();
+});
 
 async function open(first: FakeAnswer = answer()) {
   service.answer(lotteryUrl(), first);
