@@ -107,6 +107,20 @@ describe('more-results screen', () => {
     expect(numbersOf('5')).toEqual([]);
   });
 
+  it('leaves the banner out on an iPad, and only there', async () => {
+    // An Android tablet answers to no iPad check: only iOS knows the idiom.
+    const own = Object.getOwnPropertyDescriptor(Platform, 'isPad');
+    Object.defineProperty(Platform, 'isPad', { configurable: true, get: () => true });
+    try {
+      await open();
+      expect(screen.getByTestId('lottery-block-3')).toBeTruthy();
+      expect(screen.queryAllByTestId('banner-slot')).toHaveLength(Platform.OS === 'ios' ? 0 : 1);
+    } finally {
+      if (own) Object.defineProperty(Platform, 'isPad', own);
+      else Reflect.deleteProperty(Platform, 'isPad');
+    }
+  });
+
   it('loads again each time it opens', async () => {
     const first = await open();
     first.unmount();
