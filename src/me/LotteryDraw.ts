@@ -1,10 +1,10 @@
 /** Loading the latest draw, shared by the lottery page and its more-results screen. */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { log } from '../base/log';
 import { readConfig, type AdUnit } from '../content/config';
 import { lottery, type LotteryDraw } from '../content/personal';
+import { onIPad } from '../platform/flavor';
 
 export interface DrawState {
   /** The last draw that came; none until one has. */
@@ -16,7 +16,7 @@ export interface DrawState {
 }
 
 /** Both screens leave their banner out on iPads. */
-export const showsBanner = () => !(Platform.OS === 'ios' && Platform.isPad);
+export const showsBanner = () => !onIPad();
 
 export const bannerSizes = ['320x100'];
 

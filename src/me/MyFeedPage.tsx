@@ -1,13 +1,13 @@
 import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState, type ReactNode } from 'react';
-import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { DeviceMetrics } from '../base/deviceMetrics';
 import { log } from '../base/log';
 import { keys, readText } from '../base/storage';
 import { Theme } from '../base/theme';
 import { themedStyles } from '../ui/ThemeProvider';
-import { flavor } from '../platform/flavor';
+import { flavor, onIPad } from '../platform/flavor';
 import { CardSkeleton } from '../ui/CardSkeleton';
 import { namesASection } from './feedChoice';
 import { PageHeader } from './PageHeader';
@@ -18,7 +18,6 @@ interface Props {
 }
 
 const { deviceWidth, deviceHeight } = DeviceMetrics;
-const onPad = Platform.OS === 'ios' && Platform.isPad;
 // The introduction picture's own proportions; `contain` keeps it undistorted should it change.
 const pictureAspect = 600 / 340;
 
@@ -79,7 +78,7 @@ function Introduction({ onChoose }: { onChoose: () => void }) {
           source={require('../../assets/myfeed.png') as number}
           aria-hidden
           resizeMode="contain"
-          style={onPad ? styles.padPicture : styles.picture}
+          style={onIPad() ? styles.padPicture : styles.picture}
           accessibilityIgnoresInvertColors
         />
         <Text style={styles.title} role={flavor() === 'ios' ? 'heading' : undefined}>

@@ -15,3 +15,8 @@ export function flavor(): Flavor {
   const preset = process.env.EXPO_PUBLIC_WEB_FLAVOR;
   return preset === 'ios' ? 'ios' : 'android';
 }
+
+/** Whether the app runs on an iPad, where some screens leave out a banner or draw smaller. */
+export function onIPad(): boolean {
+  return Platform.OS === 'ios' && Platform.isPad;
+}
