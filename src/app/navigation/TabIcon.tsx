@@ -159,5 +159,3 @@ export function TabIcon({ route, color }: { route: TabRoute; color: string }): R
     </Svg>
   );
 }
-
-export { sizes as tabIconSizes };
