@@ -1,9 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { DeviceMetrics, isMd } from '../base/deviceMetrics';
-import { scaledText, Theme } from '../base/theme';
-import { themedStyles } from '../ui/ThemeProvider';
 import type { ContentItem } from '../content/items';
+import { TileGrid } from '../ui/TileGrid';
 
 interface Props {
   items: readonly ContentItem[];
@@ -12,64 +8,14 @@ interface Props {
 
 /** Related articles in a wrapping grid: two tiles a row, three from the medium breakpoint. */
 export function RelatedGrid({ items, onTap }: Props) {
-  const styles = useStyles();
-  const perRow = isMd() ? 3 : 2;
-  const tileWidth = (DeviceMetrics.deviceWidth - 24) / perRow;
   return (
-    <View style={styles.block}>
-      <Text style={styles.heading}>ข่าวที่เกี่ยวข้อง</Text>
-      <View style={styles.divider} />
-      <View style={styles.grid}>
-        {items.map((item, i) => (
-          <Pressable
-            key={`${i}:${String(item.id)}`}
-            style={[styles.cell, { width: tileWidth }]}
-            onPress={() => onTap(item)}
-            role="link"
-            testID="related-tile"
-          >
-            <View style={styles.tile}>
-              {item.image ? (
-                <Image source={{ uri: item.image }} style={styles.image} alt={item.title} />
-              ) : (
-                <View style={styles.image} />
-              )}
-              <View style={styles.divider} />
-              <Text style={styles.title} numberOfLines={3}>
-                {item.title}
-              </Text>
-            </View>
-          </Pressable>
-        ))}
-      </View>
-    </View>
+    <TileGrid
+      heading="ข่าวที่เกี่ยวข้อง"
+      items={items}
+      onTap={onTap}
+      perRow={{ narrow: 2, wide: 3 }}
+      divider
+      tileTestID="related-tile"
+    />
   );
 }
-
-const useStyles = themedStyles((colors, scale) => ({
-  block: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 80 },
-  heading: {
-    fontSize: 20,
-    fontWeight: '600',
-    fontFamily: Theme.fontFamily.text,
-    color: colors.text,
-  },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 6 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { padding: 4 },
-  tile: {
-    height: 180,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: colors.card,
-  },
-  image: { width: '100%', height: 100, backgroundColor: colors.picture },
-  title: {
-    ...scaledText(scale, 13),
-    paddingHorizontal: 6,
-    fontFamily: Theme.fontFamily.text,
-    color: colors.textBody,
-  },
-}));
