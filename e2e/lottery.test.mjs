@@ -66,6 +66,42 @@ test('lottery page: a drawn ticket lists its prizes, another one wins nothing', 
   assert.match(loss, /ถูกกินจ้า/);
   assert.doesNotMatch(loss, /คุณถูกรางวัล/);
 
+  // The band, picture and lines are the dialog's own; the page behind shows none of them.
+  const band = async () =>
+    result
+      .getByText('ตรวจผลรางวัลสลากกินแบ่งรัฐบาล')
+      .evaluate((el) => getComputedStyle(el.parentElement).backgroundColor);
+  const checkButton = page.getByRole('button', { name: 'ตรวจเลขสลาก' });
+  await input.fill(first);
+  await checkButton.click();
+  await result.waitFor();
+  assert.equal(await band(), 'rgb(0, 180, 0)');
+  assert.equal(await result.getByRole('img', { name: 'ถูกหวย' }).count(), 1);
+  const ticket = result.getByText(`หมายเลข ${first}`).first();
+  assert.equal(await ticket.evaluate((el) => getComputedStyle(el).color), 'rgb(0, 180, 1)');
+  const close = result.getByRole('button', { name: 'ปิด' });
+  assert.equal(
+    await close.evaluate((el) => getComputedStyle(el).backgroundColor),
+    'rgb(220, 20, 60)',
+  );
+  assert.ok(await close.evaluate((el) => el === document.activeElement), 'focus moves to ปิด');
+  await page.keyboard.press('Tab');
+  assert.ok(await close.evaluate((el) => el === document.activeElement), 'Tab stays in the dialog');
+  await page.keyboard.press('Escape');
+  await result.waitFor({ state: 'detached' });
+  assert.ok(await checkButton.evaluate((el) => el === document.activeElement), 'focus comes back');
+  assert.equal(await page.getByText('คุณถูกรางวัล').count(), 0);
+  assert.equal(await page.getByRole('img', { name: 'ถูกหวย' }).count(), 0);
+
+  await input.fill(losingTicket(data.prizes));
+  await checkButton.click();
+  await result.waitFor();
+  assert.equal(await band(), 'rgb(220, 20, 60)');
+  assert.equal(await result.getByRole('img', { name: 'ถูกกิน' }).count(), 1);
+  await page.keyboard.press('Escape');
+  await result.waitFor({ state: 'detached' });
+  assert.equal(await page.getByRole('img', { name: 'ถูกกิน' }).count(), 0);
+
   await page.getByText('ดูรางวัลอื่นเพิ่มเติม').click();
   await page.getByText('ผลรางวัลเพิ่มเติม').first().waitFor();
   await page.getByText(data.prizes['5'].data.at(-1), { exact: true }).first().waitFor();

@@ -77,6 +77,11 @@ export interface ColorRoles {
   lotteryButton: string;
   lotteryBand: string;
   lotteryDigit: string;
+  /** The result dialog's band after a win, and the ticket lines under each prize. */
+  lotteryWin: string;
+  lotteryTicket: string;
+  /** The result dialog's band when nothing was won, and its close button. */
+  lotteryLoss: string;
   /** The inactive tab of the bottom bar. */
   inactiveTab: string;
   tabBar: string;
@@ -91,6 +96,9 @@ const fixed = {
   lotteryButton: '#2ab400',
   lotteryBand: '#008841',
   lotteryDigit: '#000000',
+  lotteryWin: '#00b400',
+  lotteryTicket: '#00b401',
+  lotteryLoss: '#dc143c',
   shadow: '#000000',
   savedBefore: '#b42a00',
 } as const;

@@ -1,7 +1,15 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ActivityIndicator, Image, Platform, RefreshControl, Text, TextInput } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  Platform,
+  RefreshControl,
+  Text,
+  TextInput,
+} from 'react-native';
 
 import { staticConfig, type AppConfig } from '../content/config';
 import { lotteryUrl } from '../content/personal';
@@ -81,8 +89,19 @@ const numbersOf = (code: string) =>
 async function check(ticket: string) {
   await settle(() => fireEvent.changeText(screen.getByTestId('lottery-ticket'), ticket));
   await settle(() => fireEvent.press(screen.getByLabelText('ตรวจเลขสลาก')));
-  return recorders().dialogs.shown.at(-1);
 }
+/** The last system alert, after a check that did not get as far as a result. */
+const alerted = () => recorders().dialogs.shown.at(-1);
+/** Every text of the open result dialog, top to bottom; undefined while none is open. */
+function result(): string[] | undefined {
+  const dialog = screen.queryByTestId('lottery-result');
+  if (!dialog) return undefined;
+  return within(dialog)
+    .UNSAFE_getAllByType(Text)
+    .map((t) => t.props.children as string);
+}
+const band = () => screen.getByTestId('lottery-band');
+const close = () => settle(() => fireEvent.press(screen.getByText('ปิด')));
 const checks = () =>
   recorders()
     .analytics.named('mobile_app')
@@ -123,48 +142,71 @@ describe('lottery page', () => {
 
   it('asks for six digits without checking a shorter ticket', async () => {
     await open();
-    expect(await check('12345')).toEqual({
-      title: '',
-      message: 'กรุณากรอกตัวเลขให้ครบ 6 หลัก',
-      buttons: [],
-    });
+    await check('12345');
+    expect(alerted()).toEqual({ title: '', message: 'กรุณากรอกตัวเลขให้ครบ 6 หลัก', buttons: [] });
     expect(checks()).toEqual([]);
-    expect(screen.queryByTestId('lottery-result')).toBeNull();
+    expect(result()).toBeUndefined();
   });
 
-  it('lists every prize a winning ticket takes, shows its picture until closed, and logs each check', async () => {
+  it('lists every prize a winning ticket takes in a green dialog, and logs each check', async () => {
     await open();
-    const dialog = await check('123456');
-    expect(dialog?.title).toBe('ตรวจผลรางวัลสลากกินแบ่งรัฐบาล');
-    expect(dialog?.message).toBe(
-      [
-        'คุณถูกรางวัล',
-        'รางวัลที่ 1 มูลค่า 6,000,000 บาท\nหมายเลข 123456 ',
-        'เลขท้าย 3 ตัว มูลค่า 4,000 บาท\nหมายเลข 123456 ',
-        'เลขท้าย 2 ตัว มูลค่า 2,000 บาท\nหมายเลข 123456 ',
-        'เลขหน้า 3 ตัว มูลค่า 4,000 บาท\nหมายเลข 123456 ',
-      ].join('\n\n'),
-    );
-    expect(screen.getByLabelText('ถูกหวย').props.source).toBe(
+    await check('123456');
+    const shown = result();
+    expect(shown).toEqual([
+      'ตรวจผลรางวัลสลากกินแบ่งรัฐบาล',
+      'คุณถูกรางวัล',
+      'รางวัลที่ 1 มูลค่า 6,000,000 บาท',
+      'หมายเลข 123456 ',
+      'เลขท้าย 3 ตัว มูลค่า 4,000 บาท',
+      'หมายเลข 123456 ',
+      'เลขท้าย 2 ตัว มูลค่า 2,000 บาท',
+      'หมายเลข 123456 ',
+      'เลขหน้า 3 ตัว มูลค่า 4,000 บาท',
+      'หมายเลข 123456 ',
+      'ปิด',
+    ]);
+    expect(band()).toHaveStyle({ backgroundColor: '#00b400' });
+    const dialog = within(screen.getByTestId('lottery-result'));
+    expect(dialog.getByLabelText('ถูกหวย').props.source).toBe(
       require('../../assets/emo-2.png') as number,
     );
-    expect(dialog?.buttons.map((b) => b.text)).toEqual(['ปิด']);
-    await settle(() => dialog?.buttons[0]?.onPress?.());
-    expect(screen.queryByTestId('lottery-result')).toBeNull();
+    expect(dialog.getAllByText('หมายเลข 123456 ')[0]).toHaveStyle({
+      color: '#00b401',
+      fontWeight: '700',
+    });
+    expect(dialog.getByText('ปิด')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByTestId('lottery-close')).toHaveStyle({ backgroundColor: '#dc143c' });
+    expect(recorders().dialogs.shown).toEqual([]);
 
-    const again = await check('123456');
-    expect(again?.message).toBe(dialog?.message);
+    await close();
+    expect(result()).toBeUndefined();
+    // The page behind keeps nothing of the result.
+    expect(screen.queryByLabelText('ถูกหวย')).toBeNull();
+    expect(screen.queryByText('คุณถูกรางวัล')).toBeNull();
+
+    await check('123456');
+    expect(result()).toEqual(shown);
     expect(checks()).toHaveLength(2);
   });
 
-  it('says a ticket that wins nothing was eaten', async () => {
+  it('says a ticket that wins nothing was eaten, in a crimson dialog', async () => {
     await open();
-    const dialog = await check('000000');
-    expect(dialog).toMatchObject({ title: 'ตรวจผลรางวัลสลากกินแบ่งรัฐบาล', message: 'ถูกกินจ้า' });
+    await check('000000');
+    expect(result()).toEqual(['ตรวจผลรางวัลสลากกินแบ่งรัฐบาล', 'ถูกกินจ้า', 'ปิด']);
+    expect(band()).toHaveStyle({ backgroundColor: '#dc143c' });
     expect(screen.getByLabelText('ถูกกิน').props.source).toBe(
       require('../../assets/emo-1.png') as number,
     );
     expect(checks()).toHaveLength(1);
+  });
+
+  it('closes the result on a close request from the system, such as the back key', async () => {
+    await open();
+    await check('000000');
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props).toMatchObject({ visible: true, transparent: true });
+    await settle(() => (modal.props as { onRequestClose: () => void }).onRequestClose());
+    expect(result()).toBeUndefined();
   });
 
   it.each<[string, FakeAnswer]>([
@@ -173,16 +215,19 @@ describe('lottery page', () => {
     ['after an error status', { status: 500, text: 'down' }],
   ])('does not call a ticket a loss %s, and checks it once a pull has loaded', async (_, first) => {
     await open(first);
-    const dialog = await check('000000');
-    expect(dialog?.message).toBe('ยังโหลดผลรางวัลไม่สำเร็จ กรุณาดึงหน้าจอลงเพื่อโหลดใหม่ แล้วตรวจอีกครั้ง');
+    await check('000000');
+    expect(alerted()?.message).toBe('ยังโหลดผลรางวัลไม่สำเร็จ กรุณาดึงหน้าจอลงเพื่อโหลดใหม่ แล้วตรวจอีกครั้ง');
     expect(checks()).toEqual([]);
-    expect(screen.queryByText('ถูกกินจ้า')).toBeNull();
+    expect(result()).toBeUndefined();
 
     service.answer(lotteryUrl(), answer());
     await pull();
-    expect((await check('000056'))?.message).toBe(
-      'คุณถูกรางวัล\n\nเลขท้าย 2 ตัว มูลค่า 2,000 บาท\nหมายเลข 000056 ',
-    );
+    await check('000056');
+    expect(result()?.slice(1, 4)).toEqual([
+      'คุณถูกรางวัล',
+      'เลขท้าย 2 ตัว มูลค่า 2,000 บาท',
+      'หมายเลข 000056 ',
+    ]);
   });
 
   it('ends the refresh indicator when a load fails, and keeps what it showed', async () => {
@@ -217,7 +262,8 @@ describe('lottery page', () => {
     );
     expect(numbersOf('6')).toEqual([]);
     expect(numbersOf('10')).toEqual([]);
-    expect((await check('123456'))?.message).toBe('คุณถูกรางวัล\n\nรางวัลที่ 1\nหมายเลข 123456 ');
+    await check('123456');
+    expect(result()?.slice(1, 4)).toEqual(['คุณถูกรางวัล', 'รางวัลที่ 1', 'หมายเลข 123456 ']);
   });
 
   it('opens the more-results route and logs it', async () => {

@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { DeviceMetrics } from '../base/deviceMetrics';
 import { logEvent } from '../base/events';
@@ -14,14 +14,8 @@ import { Icon } from '../ui/Icon';
 import { RefreshableList } from '../ui/RefreshableList';
 import { PageHeader } from './PageHeader';
 import { bannerSizes, showsBanner, useLotteryDraw } from './LotteryDraw';
-import {
-  alertTexts,
-  checkTicket,
-  prizeKinds,
-  resultMessage,
-  resultTexts,
-  ticketLength,
-} from './lotteryCheck';
+import { alertTexts, checkTicket, prizeKinds, ticketLength, type WinEntry } from './lotteryCheck';
+import { LotteryResultDialog } from './LotteryResultDialog';
 
 const { deviceWidth } = DeviceMetrics;
 
@@ -66,30 +60,6 @@ function PrizeBox({
   );
 }
 
-const pictures = {
-  won: require('../../assets/emo-2.png') as number,
-  lost: require('../../assets/emo-1.png') as number,
-};
-
-/** What the page shows while a result dialog is open: the picture of the outcome. */
-type Shown = { won: boolean } | undefined;
-
-function ResultPicture({ shown }: { shown: Shown }) {
-  const styles = useStyles();
-  if (!shown) return null;
-  return (
-    <View style={styles.result} testID="lottery-result">
-      <Image
-        source={shown.won ? pictures.won : pictures.lost}
-        alt={shown.won ? resultTexts.wonPicture : resultTexts.lostPicture}
-        accessibilityLabel={shown.won ? resultTexts.wonPicture : resultTexts.lostPicture}
-        style={styles.picture}
-      />
-      <Text style={styles.resultText}>{shown.won ? resultTexts.won : resultTexts.lost}</Text>
-    </View>
-  );
-}
-
 /**
  * The third page of the Me strip: the latest draw's main prizes, and a checker that lists every
  * prize a six-digit ticket wins.
@@ -99,7 +69,7 @@ export function LotteryPage() {
   const navigation = useNavigation();
   const { draw, inarticle, loading, load } = useLotteryDraw();
   const [ticket, setTicket] = useState('');
-  const [shown, setShown] = useState<Shown>(undefined);
+  const [result, setResult] = useState<readonly WinEntry[] | undefined>(undefined);
   const { colors } = useTheme();
 
   useEffect(() => {
@@ -112,7 +82,7 @@ export function LotteryPage() {
   }, [load]);
 
   const check = () => {
-    setShown(undefined);
+    setResult(undefined);
     const outcome = checkTicket(ticket, draw);
     if (outcome.kind === 'incomplete') {
       dialogs().alert('', alertTexts.incomplete);
@@ -123,12 +93,8 @@ export function LotteryPage() {
       dialogs().alert('', alertTexts.notLoaded);
       return;
     }
-    const won = outcome.wins.length > 0;
     logEvent('mobile_app', { lotto: 'check_number' });
-    setShown({ won });
-    dialogs().alert(resultTexts.title, resultMessage(outcome.wins), [
-      { text: resultTexts.close, onPress: () => setShown(undefined) },
-    ]);
+    setResult(outcome.wins);
   };
 
   const more = () => {
@@ -167,7 +133,6 @@ export function LotteryPage() {
           <Icon name="search" size={20} color={colors.onBrand} />
         </Pressable>
       </View>
-      <ResultPicture shown={shown} />
       <Text style={styles.firstLine}>{prizeKinds['1'].amountText}</Text>
       <Digits number={draw?.prizes['1'].numbers[0]} />
       {showsBanner() ? <PlainBannerSlot unitPath={unit} sizes={bannerSizes} /> : null}
@@ -196,6 +161,7 @@ export function LotteryPage() {
         keyboardShouldPersistTaps="handled"
         testID="lottery-page"
       />
+      <LotteryResultDialog wins={result} onClose={() => setResult(undefined)} />
     </View>
   );
 }
@@ -228,14 +194,6 @@ const useStyles = themedStyles((colors) => ({
     backgroundColor: colors.lotteryButton,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  result: { alignItems: 'center', marginTop: 12 },
-  picture: { width: 64, height: 64 },
-  resultText: {
-    fontFamily: Theme.fontFamily.text,
-    fontSize: 16,
-    marginTop: 4,
-    color: colors.textStrong,
   },
   firstLine: {
     textAlign: 'center',

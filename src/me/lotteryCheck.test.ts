@@ -1,5 +1,5 @@
 import type { LotteryDraw } from '../content/personal';
-import { checkTicket, hasNumbers, prizeText, resultMessage } from './lotteryCheck';
+import { checkTicket, hasNumbers, prizeText, ticketLine } from './lotteryCheck';
 import { drawOf } from './lotteryFixtures';
 
 const draw = drawOf({
@@ -76,20 +76,8 @@ describe('prize text', () => {
   });
 });
 
-describe('result message', () => {
-  it('lists each win with its ticket line, which ends with one space', () => {
-    expect(
-      resultMessage([
-        { prizeText: 'รางวัลที่ 1 มูลค่า 6,000,000 บาท', ticket: '123456' },
-        { prizeText: 'เลขท้าย 2 ตัว มูลค่า 2,000 บาท', ticket: '123456' },
-      ]),
-    ).toBe(
-      'คุณถูกรางวัล\n\nรางวัลที่ 1 มูลค่า 6,000,000 บาท\nหมายเลข 123456 \n\n' +
-        'เลขท้าย 2 ตัว มูลค่า 2,000 บาท\nหมายเลข 123456 ',
-    );
-  });
-
-  it('says the ticket won nothing', () => {
-    expect(resultMessage([])).toBe('ถูกกินจ้า');
+describe('ticket line', () => {
+  it('ends with one space after the ticket', () => {
+    expect(ticketLine('123456')).toBe('หมายเลข 123456 ');
   });
 });

@@ -102,10 +102,3 @@ export const resultTexts = {
 
 /** The second line of a win: the ticket, then one space. */
 export const ticketLine = (ticket: string) => `หมายเลข ${ticket} `;
-
-/** The result dialog's message: the win lines, or the line for a ticket that won nothing. */
-export function resultMessage(wins: readonly WinEntry[]): string {
-  if (wins.length === 0) return resultTexts.lost;
-  const entries = wins.map((w) => `${w.prizeText}\n${ticketLine(w.ticket)}`);
-  return [resultTexts.won, ...entries].join('\n\n');
-}

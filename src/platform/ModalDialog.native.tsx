@@ -1,0 +1,33 @@
+import { Modal, StyleSheet, View } from 'react-native';
+
+import type { ModalDialogProps } from './modalDialogProps';
+
+/** A dialog of the app's own drawing in a system modal window over the whole screen. */
+export function ModalDialog({ visible, label, onClose, children }: ModalDialogProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      <View style={styles.layer}>
+        <View accessibilityViewIsModal aria-modal accessibilityLabel={label} style={styles.box}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  box: { width: '100%', maxWidth: 400 },
+});

@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+
+export interface ModalDialogProps {
+  visible: boolean;
+  /** The dialog's accessible name. */
+  label: string;
+  /** A close request from outside the dialog: the back key, Escape. */
+  onClose: () => void;
+  /** The dialog's box, drawn centred over a dimmed window. */
+  children: ReactNode;
+}
