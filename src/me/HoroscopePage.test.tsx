@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { staticConfig, type AppConfig } from '../content/config';
@@ -203,5 +203,24 @@ describe('horoscope page', () => {
     await settle(() => picker().onConfirm(new Date(birthday)));
     expect(asked()).toEqual(['thursday']);
     expect(screen.getByTestId('birthday-entry')).toBeTruthy();
+  });
+
+  it('opens both views with the page header bar and its hidden delete control', async () => {
+    const header = () => screen.getByTestId('page-header');
+    await open();
+    expect(screen.getByTestId('birthday-entry')).toBeTruthy();
+    expect(within(header()).getByRole('heading', { name: 'ดวงของฉัน' })).toBeTruthy();
+    expect(header()).toHaveStyle({ backgroundColor: '#00b400' });
+    // Drawn in the bar's own green, disabled and hidden from assistive technology.
+    const remove = screen.getByTestId('page-header-delete', { includeHiddenElements: true });
+    expect(remove.props).toMatchObject({
+      accessibilityState: expect.objectContaining({ disabled: true }) as unknown,
+    });
+    expect(screen.queryByTestId('page-header-delete')).toBeNull();
+
+    await tap('เลือกวันเดือนปีเกิด');
+    await settle(() => picker().onConfirm(new Date(birthday)));
+    expect(screen.getByTestId('horoscope-view')).toBeTruthy();
+    expect(within(header()).getByRole('heading', { name: 'ดวงของฉัน' })).toBeTruthy();
   });
 });

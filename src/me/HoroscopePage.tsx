@@ -2,7 +2,7 @@
  * The horoscope page of the Me strip. The reader gives a birthday once; from then on the page
  * shows the day's reading for the birth weekday, and the reading of any weekday on request.
  */
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { DeviceMetrics, isMd } from '../base/deviceMetrics';
@@ -19,6 +19,7 @@ import { RefreshableList } from '../ui/RefreshableList';
 import { ReadingCard, StarsCard, type Reading } from './HoroscopeCards';
 import { readBirthday, writeBirthday } from './horoscopeProfile';
 import { HoroscopeStrip } from './HoroscopeStrip';
+import { PageHeader } from './PageHeader';
 import { calendarDay, requestKey, weekdayRequestKey, type HoroscopeTab } from './thaiDate';
 
 const { deviceWidth } = DeviceMetrics;
@@ -120,7 +121,7 @@ export function HoroscopePage() {
 
   if (!known || !birthday) {
     return (
-      <>
+      <Page>
         <EntryView
           unitPath={unitPath(unit)}
           onChoose={() => {
@@ -129,7 +130,7 @@ export function HoroscopePage() {
           }}
         />
         {picker}
-      </>
+      </Page>
     );
   }
 
@@ -163,21 +164,35 @@ export function HoroscopePage() {
   }
 
   return (
-    <View style={backgrounds.scene} testID="horoscope-view">
-      <HoroscopeStrip inset={pad ? 190 : 4} onSelect={select} />
-      <View style={backgrounds.scene}>
-        <RefreshableList
-          data={parts}
-          keyExtractor={(part) => part.key}
-          renderItem={({ item }) => item.draw()}
-          extraData={[tab, reading, unit]}
-          contentContainerStyle={styles.cards}
-          // The request runs on without the indicator; its answer simply replaces the texts.
-          refreshing={false}
-          onRefresh={refresh}
-        />
+    <Page>
+      <View style={backgrounds.scene} testID="horoscope-view">
+        <HoroscopeStrip inset={pad ? 190 : 4} onSelect={select} />
+        <View style={backgrounds.scene}>
+          <RefreshableList
+            testID="horoscope-list"
+            data={parts}
+            keyExtractor={(part) => part.key}
+            renderItem={({ item }) => item.draw()}
+            extraData={[tab, reading, unit]}
+            contentContainerStyle={styles.cards}
+            // The request runs on without the indicator; its answer simply replaces the texts.
+            refreshing={false}
+            onRefresh={refresh}
+          />
+        </View>
       </View>
       {picker}
+    </Page>
+  );
+}
+
+/** Both views open with the strip's page header bar. */
+function Page({ children }: { children: ReactNode }) {
+  const backgrounds = useBackgrounds();
+  return (
+    <View style={backgrounds.scene}>
+      <PageHeader title="ดวงของฉัน" />
+      {children}
     </View>
   );
 }

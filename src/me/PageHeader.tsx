@@ -33,6 +33,7 @@ export function PageHeader({ title, onMenu }: Props) {
         ) : (
           <Pressable
             disabled
+            testID="page-header-delete"
             accessibilityElementsHidden
             importantForAccessibility="no"
             style={styles.slot}
