@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { recorders } from '../platform/testing';
 import { settle } from '../testing/settle';
+import { textsWithoutThemeFace } from '../testing/themeFaces';
 import { feedSections } from './feedChoice';
 import { FeedSettings, sectionGrid } from './FeedSettings';
 
@@ -97,6 +98,7 @@ describe('feed settings', () => {
     expect(written).toEqual(expected);
     expect(chosen()).toEqual(finallyChosen);
     expect(screen.queryAllByTestId('feed-section-check')).toHaveLength(finallyChosen.length);
+    expect(textsWithoutThemeFace()).toEqual([]);
   });
 
   it('shows a stored choice as chosen when it opens', async () => {

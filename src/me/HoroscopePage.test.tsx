@@ -8,6 +8,7 @@ import { flavor } from '../platform/flavor';
 import { recorders } from '../platform/testing';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
 import { settle } from '../testing/settle';
+import { textsWithoutThemeFace } from '../testing/themeFaces';
 import { HoroscopePage } from './HoroscopePage';
 
 // The page's picker as last drawn, so a test can confirm or cancel a date through it.
@@ -222,5 +223,14 @@ describe('horoscope page', () => {
     await settle(() => picker().onConfirm(new Date(birthday)));
     expect(screen.getByTestId('horoscope-view')).toBeTruthy();
     expect(within(header()).getByRole('heading', { name: 'ดวงของฉัน' })).toBeTruthy();
+  });
+
+  it('sets every text of both views in a face of the theme', async () => {
+    await open();
+    expect(textsWithoutThemeFace()).toEqual([]);
+    await tap('เลือกวันเดือนปีเกิด');
+    await settle(() => picker().onConfirm(new Date(birthday)));
+    expect(screen.getByTestId('horoscope-view')).toBeTruthy();
+    expect(textsWithoutThemeFace()).toEqual([]);
   });
 });

@@ -251,6 +251,7 @@ const useStyles = themedStyles((colors) => ({
   },
   chooseText: { color: colors.onBrand, fontFamily: Theme.fontFamily.text, fontSize: 18 },
   note: {
+    fontFamily: Theme.fontFamily.text,
     color: colors.error,
     fontSize: 12,
     textAlign: 'center',

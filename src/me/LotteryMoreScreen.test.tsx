@@ -7,6 +7,7 @@ import { recorders } from '../platform/testing';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../testing/fakeFetch';
 import { loadEarly } from '../testing/loadEarly';
 import { settle } from '../testing/settle';
+import { textsWithoutThemeFace } from '../testing/themeFaces';
 import { LotteryMoreScreen } from './LotteryMoreScreen';
 
 loadEarly(ActivityIndicator, ScrollView, fetch);
@@ -90,6 +91,7 @@ describe('more-results screen', () => {
     const unitId = Platform.OS === 'ios' ? '/net/lotto_ios' : '/net/lotto_android';
     expect(screen.UNSAFE_getByProps({ unitId }).props.sizes).toEqual(['320x100']);
     expect(recorders().analytics.events).toEqual([]);
+    expect(textsWithoutThemeFace()).toEqual([]);
   });
 
   it('keeps its texts without numbers when the load fails', async () => {

@@ -17,6 +17,7 @@ import { recorders } from '../platform/testing';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../testing/fakeFetch';
 import { loadEarly } from '../testing/loadEarly';
 import { settle } from '../testing/settle';
+import { textsWithoutThemeFace } from '../testing/themeFaces';
 import { LotteryPage } from './LotteryPage';
 
 loadEarly(ActivityIndicator, Image, TextInput, RefreshControl, fetch);
@@ -130,6 +131,7 @@ describe('lottery page', () => {
     expect(screen.UNSAFE_getByProps({ unitId }).props.sizes).toEqual(['320x100']);
     expect(recorders().analytics.named('mobile_app')).toEqual([{ list_view: 'me_lotto' }]);
     expect(refreshControl().props.refreshing).toBe(false);
+    expect(textsWithoutThemeFace()).toEqual([]);
   });
 
   it('keeps the ticket to six digits on a numeric keyboard', async () => {
@@ -176,6 +178,7 @@ describe('lottery page', () => {
     });
     expect(dialog.getByText('ปิด')).toHaveStyle({ color: '#FFFFFF' });
     expect(screen.getByTestId('lottery-close')).toHaveStyle({ backgroundColor: '#dc143c' });
+    expect(textsWithoutThemeFace()).toEqual([]);
     expect(recorders().dialogs.shown).toEqual([]);
 
     await close();

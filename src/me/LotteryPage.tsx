@@ -212,7 +212,12 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digitText: { color: colors.onBrand, fontWeight: '700', fontSize: 24 },
+  digitText: {
+    color: colors.onBrand,
+    fontFamily: Theme.fontFamily.textBold,
+    fontWeight: '700',
+    fontSize: 24,
+  },
   pair: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
   single: { alignItems: 'center', marginTop: 12 },
   box: {

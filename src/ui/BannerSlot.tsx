@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../base/log';
+import { Theme } from '../base/theme';
 import { AdBanner } from '../platform/AdBanner';
 import { MEDIUM_RECTANGLE } from '../platform/adBannerProps';
 import { cardColors, cardShape } from './cardShape';
@@ -51,19 +52,21 @@ export const BoxedBannerSlot = memo(function BoxedBannerSlot(props: Props) {
   const themed = useThemed();
   return (
     <View testID="boxed-banner-slot">
-      <Text> </Text>
+      <Text style={styles.line}> </Text>
       <View style={[styles.frame, themed.frame]}>
         <View style={styles.area} testID="banner-frame">
           <PlainBannerSlot {...props} />
         </View>
       </View>
-      <Text> </Text>
+      <Text style={styles.line}> </Text>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   plain: { alignItems: 'center' },
+  // The empty lines take the text face, so they are as high on every device.
+  line: { fontFamily: Theme.fontFamily.text },
   frame: cardShape,
   area: { height: 300, justifyContent: 'center', alignItems: 'center' },
 });
