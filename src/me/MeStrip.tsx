@@ -28,7 +28,7 @@ export function MeStrip({ myFeed, horoscope, lottery }: Props) {
   return (
     <View style={Theme.safearea}>
       <StatusBar translucent backgroundColor={Theme.colors.brand} />
-      <View style={styles.area}>
+      <View style={styles.area} testID="me-strip">
         <Tabs.Navigator
           initialLayout={Theme.initialLayout}
           screenOptions={{
@@ -57,10 +57,8 @@ export function MeStrip({ myFeed, horoscope, lottery }: Props) {
 }
 
 const useStyles = themedStyles((colors) => ({
-  area: {
-    backgroundColor: colors.surface,
-    width: DeviceMetrics.deviceWidth,
-    height: DeviceMetrics.deviceHeight,
-  },
+  // The space between the top of the safe area and the tab bar, whatever the flavour: a
+  // window-high strip would leave the bottom of its pages under the tab bar for good.
+  area: { backgroundColor: colors.surface, width: DeviceMetrics.deviceWidth, flex: 1 },
   item: { width: 130 },
 }));
