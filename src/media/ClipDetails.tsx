@@ -19,6 +19,7 @@ interface Props {
   /** At most this many lines of title; all of it when absent. */
   titleLines?: number;
   abstractStyle?: TextStyle;
+  topicStyle?: TextStyle;
   /** The in-article banner under the text; none without a unit record. */
   inarticle?: AdUnit | undefined;
 }
@@ -34,6 +35,7 @@ export function ClipDetails({
   titleStyle,
   titleLines,
   abstractStyle,
+  topicStyle,
   inarticle,
 }: Props) {
   const styles = useStyles();
@@ -46,7 +48,7 @@ export function ClipDetails({
       <View style={styles.divider} />
       <View style={styles.meta}>
         <Text style={styles.time}>{clip.publishTimeTh}</Text>
-        <Text style={styles.topic}>{clip.topic}</Text>
+        <Text style={[styles.topic, topicStyle]}>{clip.topic}</Text>
       </View>
       {clip.source ? <ClipPlayer source={clip.source} clip={clip} focused={focused} /> : null}
       <View style={styles.divider} />

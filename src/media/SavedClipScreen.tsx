@@ -30,6 +30,7 @@ export function SavedClipScreen({ content_id, navigation }: ItemScreenProps) {
           titleStyle={styles.title}
           titleLines={2}
           abstractStyle={styles.abstract}
+          topicStyle={styles.topic}
         />
       </View>
     </ScrollView>
@@ -49,4 +50,5 @@ const useStyles = themedStyles((colors, scale) => ({
   },
   title: { ...scaledText(scale, 18), fontFamily: Theme.fontFamily.title },
   abstract: { fontFamily: Theme.fontFamily.text, fontWeight: '400' },
+  topic: { fontWeight: '500' },
 }));

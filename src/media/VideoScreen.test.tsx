@@ -253,6 +253,12 @@ describe('saved clip view', () => {
     expect(screen.getByText('article 1007')).toBeTruthy();
   });
 
+  it('sets the topic in weight 500 beside the time, in the text face', async () => {
+    await open(7, preview(7), 'VideoView');
+    expect(screen.getByText('ข่าวเด่น')).toHaveStyle({ fontWeight: '500', color: '#00b400' });
+    expect(screen.getByText('5 ม.ค. 2567 09:05')).toBeTruthy();
+  });
+
   it('stays on the card skeleton while the clip has not arrived', async () => {
     await open(7, { fail: true }, 'VideoView');
     expect(screen.getByTestId('card-skeleton')).toBeTruthy();
