@@ -24,6 +24,20 @@ const scrollToEnd = (locator) =>
     if (scroller) scroller.scrollTop = scroller.scrollHeight;
   });
 
+/** Every box that clips its content and yet has been scrolled, as "tag scrollTop/scrollLeft". */
+const scrolledClippedBoxes = (page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('*'))
+      .filter((el) => {
+        const style = getComputedStyle(el);
+        return (
+          (style.overflowY === 'hidden' && el.scrollTop !== 0) ||
+          (style.overflowX === 'hidden' && el.scrollLeft !== 0)
+        );
+      })
+      .map((el) => `${el.tagName} ${el.scrollTop}/${el.scrollLeft}`),
+  );
+
 async function openMe(page, origin, flavor) {
   await page.goto(`${origin}/${flavor === 'ios' ? '?flavor=ios' : ''}`);
   await launched(page);
@@ -68,3 +82,47 @@ for (const flavor of ['android', 'ios']) {
     assert.deepEqual(errors, []);
   });
 }
+
+test('no clipped frame is scrolled by a focus move, so every header stays in place', async (t) => {
+  const app = await startApp(t);
+  const { page, errors } = await app.phone();
+  await openMe(page, app.origin, 'android');
+  await page.getByTestId('feed-introduction').waitFor();
+  await page.getByRole('tab', { name: 'หวย', exact: true }).first().click();
+  await page.getByTestId('lottery-first-prize').waitFor();
+  const barTop = await tabBarTop(page);
+
+  // The browser brings into view what takes focus: the end of the shown page, and a control of
+  // the page the strip holds beside it.
+  await page.getByTestId('lottery-page').evaluate((el) => el.scrollIntoView({ block: 'end' }));
+  await page.getByTestId('feed-introduction').evaluate((el) => el.scrollIntoView());
+  await page.waitForTimeout(300);
+  assert.deepEqual(await scrolledClippedBoxes(page), []);
+  const lotteryHeader = page.getByTestId('page-header').filter({ hasText: 'ลอตเตอรี่' });
+  assert.ok((await lotteryHeader.boundingBox()).y >= 0, 'the page header is on screen');
+  const list = await page.getByTestId('lottery-page').boundingBox();
+  assert.ok(list.y + list.height <= barTop + 1, `the page ends at ${list.y + list.height}`);
+
+  await page.getByPlaceholder('กรอกเลขสลาก').fill('123456');
+  await page.getByRole('button', { name: 'ตรวจเลขสลาก' }).click();
+  await page.getByRole('alertdialog').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+  await page.getByText('ดูรางวัลอื่นเพิ่มเติม').click();
+  const header = page.getByText('ผลรางวัลเพิ่มเติม', { exact: true }).last();
+  await header.waitFor();
+  await page.waitForTimeout(300);
+  assert.deepEqual(await scrolledClippedBoxes(page), []);
+  assert.ok((await header.boundingBox()).y >= 0, 'the header is on screen');
+
+  // The news strip, window-high by its own measure, fits its frame too.
+  await page.getByRole('tab', { name: 'ข่าว', exact: true }).first().click();
+  const feed = page.getByTestId('feed-list').first();
+  await feed.waitFor();
+  const feedBox = await feed.boundingBox();
+  assert.ok(
+    feedBox.y + feedBox.height <= barTop + 1,
+    `the list ends at ${feedBox.y + feedBox.height}`,
+  );
+  assert.deepEqual(errors, []);
+});

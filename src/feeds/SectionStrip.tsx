@@ -86,6 +86,8 @@ const styles = StyleSheet.create({
   area: {
     width: DeviceMetrics.deviceWidth,
     height: DeviceMetrics.deviceHeight,
+    // Never more than the frame leaves it above the tab bar.
+    flexShrink: 1,
   },
 });
 

@@ -105,7 +105,13 @@ function Introduction({ onChoose }: { onChoose: () => void }) {
 // The UI kit's spacing unit is 4.
 const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.surface },
-  area: { backgroundColor: colors.surface, width: deviceWidth, height: deviceHeight },
+  // Window-high, but never more than its page leaves it below the header bar.
+  area: {
+    backgroundColor: colors.surface,
+    width: deviceWidth,
+    height: deviceHeight,
+    flexShrink: 1,
+  },
   card: { marginTop: 36 * 4, backgroundColor: colors.surface },
   picture: {
     width: deviceWidth,

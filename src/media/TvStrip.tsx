@@ -89,6 +89,8 @@ const useStyles = themedStyles((colors) => ({
     backgroundColor: colors.surface,
     width: DeviceMetrics.deviceWidth,
     height: DeviceMetrics.deviceHeight,
+    // Never more than the frame leaves it above the tab bar.
+    flexShrink: 1,
   },
   label: {
     fontFamily: Theme.fontFamily.text,

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { memo, useEffect, useState, type ComponentType } from 'react';
 
+import { keepClippedFramesInPlace } from '../../platform/clippedFrames';
 import { pageAddress } from '../../platform/pageAddress';
 import { push } from '../../platform/push';
 import { log } from '../../base/log';
@@ -102,6 +103,8 @@ export const RootTabs = memo(function RootTabs() {
   useEffect(() => {
     NavigationService.setTopLevelNavigator(navigationRef);
   }, [navigationRef]);
+
+  useEffect(keepClippedFramesInPlace, []);
 
   useEffect(() => {
     push().setOpenedHandler((data) => routeNotification(data, setInitialTab));
