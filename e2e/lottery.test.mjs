@@ -73,7 +73,9 @@ test('lottery page: a drawn ticket lists its prizes, another one wins nothing', 
       .evaluate((el) => getComputedStyle(el.parentElement).backgroundColor);
   const checkButton = page.getByRole('button', { name: 'ตรวจเลขสลาก' });
   await input.fill(first);
-  await checkButton.click();
+  // From the keyboard, so that focus is known to be on the button when the dialog opens.
+  await checkButton.focus();
+  await page.keyboard.press('Enter');
   await result.waitFor();
   assert.equal(await band(), 'rgb(0, 180, 0)');
   assert.equal(await result.getByRole('img', { name: 'ถูกหวย' }).count(), 1);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 const focusable =
   'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -32,15 +32,28 @@ export function useModalFocus(options: { initial: number; dismiss: () => void; t
     latest.current = options;
   });
 
+  // Taken before any effect runs: a modal window's own focus handling moves focus in one.
+  const before = useRef<Element | null>(null);
+  useLayoutEffect(() => {
+    before.current = document.activeElement;
+  }, []);
+
   useEffect(() => {
-    const before = document.activeElement;
     const node = box.current;
     if (node) {
       const items = focusablesIn(node);
       (items[latest.current.initial] ?? items[0])?.focus();
     }
     return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus();
+      const back = before.current;
+      if (!(back instanceof HTMLElement) || !back.isConnected) return;
+      back.focus();
+      // A modal window's focus trap, still in place while it closes, may pull focus back into
+      // the window that is going away: once it is gone, focus left on nothing goes back too.
+      setTimeout(() => {
+        const now = document.activeElement;
+        if (back.isConnected && (now === null || now === document.body)) back.focus();
+      }, 0);
     };
   }, []);
 
