@@ -81,6 +81,8 @@ export function PodcastEpisodeScreen({ program, ep }: PodcastScreenProps) {
         style={styles.image}
         resizeMode="cover"
         alt="image"
+        // The browser's picture takes its alternative text from the label, not from `alt`.
+        accessibilityLabel="image"
         testID="podcast-image"
       />
       <View style={styles.divider} />
