@@ -644,9 +644,37 @@ function sadFace(file) {
 // The lottery screen shows emo-2 for a win and emo-1 when nothing was won.
 const faces = [sadFace('emo-1.png'), happyFace('emo-2.png')];
 
+// ---- the schedule's on-air mark: drawn 90 x 90 for a 30 x 30 place (three pixels a point)
+
+const LIVE = 90;
+const LIVE_RED = [0xe0, 0x20, 0x20];
+
+// A red tile holding a broadcast sign: a dot sending out two waves to each side.
+function liveMark(file) {
+  const c = LIVE / 2;
+  const waves = [22, 34].flatMap((r) => [arc(c, c, r, 140, 220, 6), arc(c, c, r, -40, 40, 6)]);
+  return {
+    file,
+    width: LIVE,
+    height: LIVE,
+    samples: 5,
+    layers: [
+      { shape: roundRect(0, 0, LIVE, LIVE, 14), color: LIVE_RED },
+      { shape: union(circle(c, c, 9), ...waves), color: WHITE },
+    ],
+  };
+}
+
 // ---- output
 
-const pictures = [...logos, myFeed(), horoFeed(), ...weekdays.map(dayButton), ...faces];
+const pictures = [
+  ...logos,
+  myFeed(),
+  horoFeed(),
+  ...weekdays.map(dayButton),
+  ...faces,
+  liveMark('live.png'),
+];
 const only = process.argv.slice(2);
 
 fs.mkdirSync(OUT, { recursive: true });

@@ -110,6 +110,18 @@ describe('TV schedule', () => {
     expect(banner?.props.testID).toBe('banner-slot');
   });
 
+  it('marks a programme on air with the app’s live picture, 30 by 30', async () => {
+    service.answer(epg, { json: [entry('2025-01-15 14:00', '2025-01-15 15:00', 'A')] });
+    await show();
+    const mark = screen.getByTestId('on-air');
+    expect(mark.props).toMatchObject({
+      source: require('../../assets/live.png') as number,
+      accessibilityLabel: 'กำลังออกอากาศ',
+    });
+    expect(mark).toHaveStyle({ width: 30, height: 30 });
+    expect(screen.queryByText('LIVE')).toBeNull();
+  });
+
   it('shows only the banner for an empty day', async () => {
     service.answer(epg, { json: [] });
     await show();

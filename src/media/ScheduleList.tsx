@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Text, View, type ListRenderItem } from 'react-native';
+import { Image, Text, View, type ListRenderItem } from 'react-native';
 
 import { logEvent } from '../base/events';
 import { log } from '../base/log';
@@ -78,6 +78,8 @@ function useSchedule() {
   return { ...state, load };
 }
 
+const livePicture = require('../../assets/live.png') as number;
+
 const Row = memo(function Row({ entry, onAir }: { entry: ScheduleEntry; onAir: boolean }) {
   const styles = useStyles();
   return (
@@ -89,9 +91,12 @@ const Row = memo(function Row({ entry, onAir }: { entry: ScheduleEntry; onAir: b
         </Text>
       </View>
       {onAir ? (
-        <View style={styles.live} accessibilityLabel="กำลังออกอากาศ" testID="on-air">
-          <Text style={styles.liveText}>LIVE</Text>
-        </View>
+        <Image
+          source={livePicture}
+          style={styles.live}
+          accessibilityLabel="กำลังออกอากาศ"
+          testID="on-air"
+        />
       ) : null}
     </View>
   );
@@ -156,13 +161,5 @@ const useStyles = themedStyles((colors, scale) => ({
     ...scaledText(scale, 16),
     color: colors.text,
   },
-  live: {
-    width: 30,
-    height: 30,
-    borderRadius: 4,
-    backgroundColor: colors.live,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  liveText: { color: colors.onBrand, fontSize: 9, fontWeight: '700' },
+  live: { width: 30, height: 30 },
 }));
