@@ -126,3 +126,24 @@ test('no clipped frame is scrolled by a focus move, so every header stays in pla
   );
   assert.deepEqual(errors, []);
 });
+test('a clip screen names the page by its clip', async (t) => {
+  const app = await startApp(t);
+  const { page, errors } = await app.phone();
+  await page.goto(app.origin + '/');
+  await launched(page);
+  await page.getByRole('button', { name: 'รับทราบ' }).click();
+  const { items } = await json(`${app.origin}/api-video`);
+  const [clip] = items.panorama;
+  await page.evaluate((p) => window.__kalvesto.openNotification(p), {
+    path: 'video',
+    contentId: String(clip.id),
+  });
+  await page
+    .getByTestId('clip-page')
+    .last()
+    .getByText(clip.title, { exact: true })
+    .first()
+    .waitFor();
+  await page.waitForFunction((title) => document.title === `${title} – My Kalvesto`, clip.title);
+  assert.deepEqual(errors, []);
+});

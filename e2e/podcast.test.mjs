@@ -34,12 +34,13 @@ test('podcast episode: the host player framed in a sandbox, its details, and the
   assert.match(await ad.innerText(), /rewarded/);
   await ad.getByRole('button', { name: 'Close' }).click();
 
-  // The picture is named for readers who cannot see it.
+  // The picture is named for readers who cannot see it, and the page by its episode.
   await screen.getByRole('img', { name: 'image' }).waitFor({ state: 'attached' });
   assert.equal(
     await screen.getByTestId('podcast-image').locator('img').getAttribute('alt'),
     'image',
   );
+  assert.equal(await page.title(), `${episode.title} – My Kalvesto`);
 
   const outer = screen.locator('iframe[srcdoc]');
   assert.equal(await outer.count(), 1);

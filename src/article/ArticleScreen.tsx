@@ -10,6 +10,7 @@ import { scaledText, Theme } from '../base/theme';
 import type { ContentItem } from '../content/items';
 import { ads } from '../platform/ads';
 import { LoadingView } from '../ui/LoadingView';
+import { usePageTitle } from '../ui/usePageTitle';
 import { themedStyles, useTheme } from '../ui/ThemeProvider';
 import { lazyWithRetry } from '../ui/lazyWithRetry';
 import { hour, paceInterstitial } from '../base/interstitial';
@@ -74,21 +75,6 @@ function useReadAloudChosen(): boolean {
     };
   }, []);
   return chosen;
-}
-
-/**
- * Once the article is here, the browser names the page by its title. That goes in an option of
- * its own, `pageTitle`, which the page title reads first: the header draws `title`, and an
- * article's header has none.
- */
-function usePageTitle(navigation: ItemScreenProps['navigation'], title: string | undefined) {
-  useEffect(() => {
-    if (!title) return;
-    const options: Parameters<typeof navigation.setOptions>[0] & { pageTitle: string } = {
-      pageTitle: title,
-    };
-    navigation.setOptions(options);
-  }, [navigation, title]);
 }
 
 function ArticleScreen({

@@ -12,6 +12,7 @@ import { WebView } from '../platform/WebView';
 import { PlainBannerSlot } from '../ui/BannerSlot';
 import { cleanTextFromHtml } from '../ui/cleanTextFromHtml';
 import { LoadingView } from '../ui/LoadingView';
+import { usePageTitle } from '../ui/usePageTitle';
 import { playerBoxHeight, podcastEmbedPage } from './podcastEmbed';
 import { useRewardedAdTrigger } from './rewardedTrigger';
 
@@ -52,10 +53,11 @@ function useEpisode(program: string | undefined, ep: string | number | undefined
 }
 
 /** One podcast episode, played by the podcast host's own player inside a web view. */
-export function PodcastEpisodeScreen({ program, ep }: PodcastScreenProps) {
+export function PodcastEpisodeScreen({ program, ep, navigation }: PodcastScreenProps) {
   const styles = useStyles();
   const loaded = useEpisode(program, ep);
   const episode = loaded?.episode;
+  usePageTitle(navigation, episode?.title);
   const page = useMemo(() => (episode ? podcastEmbedPage(episode) : undefined), [episode]);
   useRewardedAdTrigger({ unit: loaded?.interstitial, shown: loaded !== undefined });
 

@@ -6,6 +6,7 @@ import type { ItemScreenProps } from '../base/routes';
 import { boxShadow, scaledText, Theme } from '../base/theme';
 import { themedStyles } from '../ui/ThemeProvider';
 import { CardSkeleton } from '../ui/CardSkeleton';
+import { usePageTitle } from '../ui/usePageTitle';
 import { ClipDetails } from './ClipDetails';
 import { useClip } from './useClip';
 
@@ -17,6 +18,7 @@ export function SavedClipScreen({ content_id, navigation }: ItemScreenProps) {
   const styles = useStyles();
   const { clip } = useClip(content_id);
   const focused = useIsFocused();
+  usePageTitle(navigation, clip?.title);
 
   if (!clip) return <CardSkeleton />;
 

@@ -5,6 +5,7 @@ import type { ItemScreenProps } from '../base/routes';
 import { Theme } from '../base/theme';
 import { themedStyles } from '../ui/ThemeProvider';
 import { LoadingView } from '../ui/LoadingView';
+import { usePageTitle } from '../ui/usePageTitle';
 import { ClipDetails } from './ClipDetails';
 import { useRewardedAdTrigger } from './rewardedTrigger';
 import { useClip } from './useClip';
@@ -18,6 +19,7 @@ export function TvProgrammeScreen({ content_id, navigation }: ItemScreenProps) {
   const styles = useStyles();
   const { clip: episode, adunit } = useClip(content_id);
   const focused = useIsFocused();
+  usePageTitle(navigation, episode?.title);
   useRewardedAdTrigger({ unit: adunit?.interstitial, shown: episode !== undefined });
 
   if (!episode) return <LoadingView />;

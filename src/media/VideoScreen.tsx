@@ -10,6 +10,7 @@ import { Theme } from '../base/theme';
 import { themedStyles } from '../ui/ThemeProvider';
 import type { ContentItem } from '../content/items';
 import { LoadingView } from '../ui/LoadingView';
+import { usePageTitle } from '../ui/usePageTitle';
 import { ClipDetails } from './ClipDetails';
 import { RelatedClips } from './RelatedClips';
 import { useClip } from './useClip';
@@ -28,6 +29,7 @@ export function VideoScreen({ content_id, navigation }: ItemScreenProps) {
   useOpening(content_id);
   const { clip, related, adunit } = useClip(content_id);
   const focused = useIsFocused();
+  usePageTitle(navigation, clip?.title);
 
   const openRelated = useCallback(
     (item: ContentItem) => {

@@ -1,0 +1,21 @@
+import { useEffect } from 'react';
+
+import type { RoutedScreenProps } from '../base/routes';
+
+/**
+ * Once its item is here, a detail screen names the browser's page by the item's title. That
+ * goes in an option of its own, `pageTitle`, which the page title reads first: the header draws
+ * `title`, and a detail screen's header has none.
+ */
+export function usePageTitle(
+  navigation: RoutedScreenProps['navigation'],
+  title: string | undefined,
+): void {
+  useEffect(() => {
+    if (!title) return;
+    const options: Parameters<typeof navigation.setOptions>[0] & { pageTitle: string } = {
+      pageTitle: title,
+    };
+    navigation.setOptions(options);
+  }, [navigation, title]);
+}
