@@ -147,3 +147,49 @@ test('a clip screen names the page by its clip', async (t) => {
   await page.waitForFunction((title) => document.title === `${title} – My Kalvesto`, clip.title);
   assert.deepEqual(errors, []);
 });
+
+test('a clip screen given another clip by a notification starts at its top', async (t) => {
+  const app = await startApp(t);
+  const { page, errors } = await app.phone();
+  await page.goto(app.origin + '/');
+  await launched(page);
+  await page.getByRole('button', { name: 'รับทราบ' }).click();
+  const { items } = await json(`${app.origin}/api-video`);
+  const [one, two] = items.panorama;
+  const open = async (clip) => {
+    await page.evaluate((p) => window.__kalvesto.openNotification(p), {
+      path: 'video',
+      contentId: String(clip.id),
+    });
+    const clipPage = page.getByTestId('clip-page').last();
+    await clipPage.getByText(clip.title, { exact: true }).first().waitFor();
+    const ad = page.getByRole('dialog', { name: 'Test Ad' });
+    if (await ad.count()) await ad.getByRole('button', { name: 'Close' }).click();
+    return clipPage;
+  };
+  const scrollTop = (clipPage) =>
+    clipPage.evaluate((el) => {
+      const scroller = [el, ...el.querySelectorAll('*')].find(
+        (n) =>
+          getComputedStyle(n).overflowY === 'auto' || getComputedStyle(n).overflowY === 'scroll',
+      );
+      return scroller.scrollTop;
+    });
+  const first = await open(one);
+  await first.locator('video').waitFor({ state: 'attached' });
+  await first.evaluate((el) => {
+    const scroller = [el, ...el.querySelectorAll('*')].find(
+      (n) => getComputedStyle(n).overflowY === 'auto' || getComputedStyle(n).overflowY === 'scroll',
+    );
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  assert.ok((await scrollTop(first)) > 0, 'the first clip was scrolled down');
+  const screens = await page.getByTestId('clip-page').count();
+
+  const second = await open(two);
+  assert.equal(await page.getByTestId('clip-page').count(), screens, 'the open screen is reused');
+  await page.waitForTimeout(300);
+  assert.equal(await scrollTop(second), 0);
+  assert.equal(await page.title(), `${two.title} – My Kalvesto`);
+  assert.deepEqual(errors, []);
+});

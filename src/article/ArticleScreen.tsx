@@ -11,6 +11,7 @@ import type { ContentItem } from '../content/items';
 import { ads } from '../platform/ads';
 import { LoadingView } from '../ui/LoadingView';
 import { usePageTitle } from '../ui/usePageTitle';
+import { useStartAtTop } from '../ui/useStartAtTop';
 import { themedStyles, useTheme } from '../ui/ThemeProvider';
 import { lazyWithRetry } from '../ui/lazyWithRetry';
 import { hour, paceInterstitial } from '../base/interstitial';
@@ -86,6 +87,7 @@ function ArticleScreen({
   useOpening(variant, content_id);
   const readAloud = useReadAloudChosen();
   usePageTitle(navigation, article?.title);
+  const scroller = useStartAtTop(article);
   const themed = useThemed();
   const { colors, scale, dark } = useTheme();
   const look = { textColor: colors.text, linkColor: colors.link, dark, textScale: scale };
@@ -119,7 +121,7 @@ function ArticleScreen({
 
   return (
     <View style={[styles.screen, variant === news ? themed.page : themed.columnPage]}>
-      <ScrollView contentContainerStyle={styles.page} testID="article-page">
+      <ScrollView ref={scroller} contentContainerStyle={styles.page} testID="article-page">
         <View style={styles.head}>
           <Text style={[styles.title, { fontFamily: variant.titleFont }, themed.title]}>
             {article.title}

@@ -6,6 +6,7 @@ import { Theme } from '../base/theme';
 import { themedStyles } from '../ui/ThemeProvider';
 import { LoadingView } from '../ui/LoadingView';
 import { usePageTitle } from '../ui/usePageTitle';
+import { useStartAtTop } from '../ui/useStartAtTop';
 import { ClipDetails } from './ClipDetails';
 import { useRewardedAdTrigger } from './rewardedTrigger';
 import { useClip } from './useClip';
@@ -20,12 +21,13 @@ export function TvProgrammeScreen({ content_id, navigation }: ItemScreenProps) {
   const { clip: episode, adunit } = useClip(content_id);
   const focused = useIsFocused();
   usePageTitle(navigation, episode?.title);
+  const scroller = useStartAtTop(episode);
   useRewardedAdTrigger({ unit: adunit?.interstitial, shown: episode !== undefined });
 
   if (!episode) return <LoadingView />;
 
   return (
-    <ScrollView style={styles.screen} testID="clip-page">
+    <ScrollView ref={scroller} style={styles.screen} testID="clip-page">
       <View style={styles.page}>
         <ClipDetails
           clip={episode}

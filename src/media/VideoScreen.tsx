@@ -11,6 +11,7 @@ import { themedStyles } from '../ui/ThemeProvider';
 import type { ContentItem } from '../content/items';
 import { LoadingView } from '../ui/LoadingView';
 import { usePageTitle } from '../ui/usePageTitle';
+import { useStartAtTop } from '../ui/useStartAtTop';
 import { ClipDetails } from './ClipDetails';
 import { RelatedClips } from './RelatedClips';
 import { useClip } from './useClip';
@@ -30,6 +31,7 @@ export function VideoScreen({ content_id, navigation }: ItemScreenProps) {
   const { clip, related, adunit } = useClip(content_id);
   const focused = useIsFocused();
   usePageTitle(navigation, clip?.title);
+  const scroller = useStartAtTop(clip);
 
   const openRelated = useCallback(
     (item: ContentItem) => {
@@ -47,7 +49,7 @@ export function VideoScreen({ content_id, navigation }: ItemScreenProps) {
   if (!clip) return <LoadingView />;
 
   return (
-    <ScrollView style={styles.screen} testID="clip-page">
+    <ScrollView ref={scroller} style={styles.screen} testID="clip-page">
       <View style={styles.head}>
         <ClipDetails
           clip={clip}
