@@ -2,8 +2,11 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import type { ModalDialogProps } from './modalDialogProps';
 
-/** A dialog of the app's own drawing in a system modal window over the whole screen. */
-export function ModalDialog({ visible, label, onClose, children }: ModalDialogProps) {
+/**
+ * A dialog of the app's own drawing in a system modal window over the whole screen. Its name is
+ * for the browser's dialog role; here a label on the box would stand in for the texts inside it.
+ */
+export function ModalDialog({ visible, onClose, children }: ModalDialogProps) {
   return (
     <Modal
       visible={visible}
@@ -13,7 +16,7 @@ export function ModalDialog({ visible, label, onClose, children }: ModalDialogPr
       onRequestClose={onClose}
     >
       <View style={styles.layer}>
-        <View accessibilityViewIsModal aria-modal accessibilityLabel={label} style={styles.box}>
+        <View accessibilityViewIsModal style={styles.box}>
           {children}
         </View>
       </View>
