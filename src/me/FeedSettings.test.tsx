@@ -101,6 +101,35 @@ describe('feed settings', () => {
     expect(textsWithoutThemeFace()).toEqual([]);
   });
 
+  it.each<[string, string, string[], string, string]>([
+    ['a cut JSON text', '{', [], 'กีฬา', ',sport'],
+    ['a record naming a section', '{"sections":["sport"]}', [], 'กีฬา', ',sport'],
+    ['a number', '42', [], 'บันเทิง', ',entertain'],
+    [
+      'unknown and repeated names',
+      ',sport,{,sport,business,news/politic',
+      ['กีฬา', 'การเมือง'],
+      'บันเทิง',
+      ',sport,news/politic,entertain',
+    ],
+    ['a damaged text naming one section, cleared', 'x,sport,\u0007,sport', ['กีฬา'], 'กีฬา', ''],
+    [
+      '10,000 names',
+      Array.from({ length: 10_000 }, (_, i) => (i % 3 === 0 ? 'lifestyle' : `s${i}`)).join(','),
+      ['ไลฟ์สไตล์'],
+      'กีฬา',
+      'lifestyle,sport',
+    ],
+  ])(
+    'shows what a damaged choice (%s) names, and stores the clean choice at the next tap',
+    async (_, initial, shown, label, written) => {
+      await open(initial);
+      expect(chosen()).toEqual(shown);
+      await tap(label);
+      expect(stored()).toBe(written);
+    },
+  );
+
   it('shows a stored choice as chosen when it opens', async () => {
     await open('sport,lifestyle');
     expect(chosen()).toEqual(['ไลฟ์สไตล์', 'กีฬา']);

@@ -3,10 +3,10 @@ import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { DeviceMetrics, isMd } from '../base/deviceMetrics';
 import { log } from '../base/log';
-import { keys, readText, serially, writeText } from '../base/storage';
+import { keys, serially, writeText } from '../base/storage';
 import { Theme } from '../base/theme';
 import { themedStyles } from '../ui/ThemeProvider';
-import { chosenList, feedSections, toggled, type FeedSectionKey } from './feedChoice';
+import { feedSections, feedText, readFeedChoice, toggled, type FeedSectionKey } from './feedChoice';
 import { CheckMark, sectionIcons } from './SectionIcons';
 
 /** Button width and side margin: three buttons a row on phones, four from the medium width up. */
@@ -36,10 +36,10 @@ function useChosenSections() {
   const tapped = useRef(false);
 
   useEffect(() => {
-    readText(keys.feed)
+    readFeedChoice()
       .then((stored) => {
         if (tapped.current) return;
-        current.current = chosenList(stored);
+        current.current = stored;
         setList(current.current);
       })
       .catch((error: unknown) => log('reading the feed choice failed', String(error)));
@@ -49,7 +49,7 @@ function useChosenSections() {
     tapped.current = true;
     serially(keys.feed, async () => {
       const next = toggled(current.current, key);
-      await writeText(keys.feed, next.join(','));
+      await writeText(keys.feed, feedText(next));
       current.current = next;
       setList(next);
     }).catch((error: unknown) => log('storing the feed choice failed', String(error)));

@@ -74,7 +74,20 @@ describe('my-feed page', () => {
     ['only the empty element', ',', null],
     ['one chosen section', ',sport', ',sport'],
     ['a choice without the leading comma', 'sport,lifestyle', 'sport,lifestyle'],
-  ])('%s: %j', async (_, feed, listed) => {
+    ['a cut JSON text', '{', null],
+    ['JSON null', 'null', null],
+    ['a JSON list', '[]', null],
+    ['a number', '42', null],
+    ['a record naming a section', '{"sections":["sport"]}', null],
+    ['control characters', '\u0000,\u001b[2J,sport\u0007', null],
+    ['a 2 MB text', ','.repeat(1024) + 'x'.repeat(2 * 1024 * 1024), null],
+    ['unknown and repeated names', ',sport,{,sport,business,news/politic', ',sport,news/politic'],
+    [
+      '10,000 section names',
+      Array.from({ length: 10_000 }, (_, i) => (i % 2 === 0 ? 'sport' : `s${i}`)).join(','),
+      'sport',
+    ],
+  ])('%s', async (_, feed, listed) => {
     await open(feed);
     if (listed === null) {
       expect(introduction()).not.toBeNull();
@@ -90,7 +103,8 @@ describe('my-feed page', () => {
       screen.getByRole('button', { name: 'เลือกหมวดข่าว' });
     } else {
       expect(introduction()).toBeNull();
-      expect(screen.getByTestId('my-feed-list')).toHaveTextContent(listed);
+      // The whole text: nothing the choice does not name reaches the list.
+      expect(screen.getByTestId('my-feed-list').props.children).toBe(listed);
     }
   });
 

@@ -4,16 +4,15 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { DeviceMetrics } from '../base/deviceMetrics';
 import { log } from '../base/log';
-import { keys, readText } from '../base/storage';
 import { Theme } from '../base/theme';
 import { themedStyles } from '../ui/ThemeProvider';
 import { flavor, onIPad } from '../platform/flavor';
 import { CardSkeleton } from '../ui/CardSkeleton';
-import { namesASection } from './feedChoice';
+import { feedText, namesASection, readFeedChoice } from './feedChoice';
 import { PageHeader } from './PageHeader';
 
 interface Props {
-  /** The my-feed list of the chosen sections, given the stored text as it is. */
+  /** The my-feed list of the chosen sections, given the text of the choice as it decodes. */
   list: (feedText: string) => ReactNode;
 }
 
@@ -24,16 +23,16 @@ const pictureAspect = 600 / 340;
 /**
  * The stored choice, read again each time the page gains focus: coming back from the feed
  * settings shows what was chosen there at once. Undefined until the first read has answered
- * (a read that fails leaves the page waiting); null when nothing was ever chosen.
+ * (a read that fails leaves the page waiting).
  */
-function useStoredChoice(): string | null | undefined {
-  const [stored, setStored] = useState<string | null | undefined>(undefined);
+function useStoredChoice(): readonly string[] | undefined {
+  const [stored, setStored] = useState<readonly string[] | undefined>(undefined);
   useFocusEffect(
     useCallback(() => {
       let focused = true;
-      readText(keys.feed)
-        .then((text) => {
-          if (focused) setStored(text);
+      readFeedChoice()
+        .then((list) => {
+          if (focused) setStored(list);
         })
         .catch((error: unknown) => log('reading the feed choice failed', String(error)));
       return () => {
@@ -59,8 +58,8 @@ export function MyFeedPage({ list }: Props) {
       <View style={styles.area}>
         {stored === undefined ? (
           <CardSkeleton />
-        ) : stored !== null && namesASection(stored) ? (
-          list(stored)
+        ) : namesASection(stored) ? (
+          list(feedText(stored))
         ) : (
           <Introduction onChoose={openSettings} />
         )}

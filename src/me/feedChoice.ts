@@ -3,6 +3,7 @@
  * order they were chosen. A choice begun from nothing keeps an empty element in front (",sport"),
  * and deselecting everything again leaves only that element, stored as "".
  */
+import { keys, readText } from '../base/storage';
 
 /** The sections on offer, in the order the feed settings grid shows them. */
 export const feedSections = [
@@ -17,17 +18,37 @@ export const feedSections = [
 
 export type FeedSectionKey = (typeof feedSections)[number]['key'];
 
-/** The list a stored text stands for; nothing stored, or "", starts a list of one empty element. */
-export function chosenList(stored: string | null): string[] {
-  return (stored ?? '').split(',');
+const knownKeys: ReadonlySet<string> = new Set(feedSections.map((s) => s.key));
+
+/**
+ * The choice a stored text stands for, as its list of elements: the known section keys it
+ * names, in stored order and each once, behind the empty element when the text began with one.
+ * Whatever else the text holds (a damaged write, another format, a name no longer offered) names
+ * no section. Nothing stored, "" and a text naming no known section all start a list of one
+ * empty element, as a choice made from nothing does.
+ */
+export function decodeFeedChoice(stored: string | null | undefined): string[] {
+  const elements = (stored ?? '').split(',');
+  const kept = new Set<string>();
+  for (const element of elements) if (knownKeys.has(element)) kept.add(element);
+  if (kept.size === 0) return [''];
+  return elements[0] === '' ? ['', ...kept] : [...kept];
 }
+
+/** The text a list of elements is stored as. */
+export const feedText = (list: readonly string[]): string => list.join(',');
 
 /** The list with `key` appended when it is missing, or without it when it is there. */
 export function toggled(list: readonly string[], key: string): string[] {
   return list.includes(key) ? list.filter((element) => element !== key) : [...list, key];
 }
 
-/** Whether a stored text names at least one section (absent, "" and "," name none). */
-export function namesASection(stored: string | null | undefined): boolean {
-  return (stored ?? '').split(',').some((element) => element !== '');
+/** Whether a list names at least one section (the empty element names none). */
+export function namesASection(list: readonly string[]): boolean {
+  return list.some((element) => element !== '');
+}
+
+/** The stored choice, decoded; rejects when the store cannot be read. */
+export async function readFeedChoice(): Promise<string[]> {
+  return decodeFeedChoice(await readText(keys.feed));
 }
