@@ -121,6 +121,48 @@ describe('configuration refresh', () => {
     expect(recorders().store.json('api_expire')).toEqual({ date: String(now - 1) });
   });
 
+  describe('an answer of the right shape whose members are all of the wrong type', () => {
+    /** The record with every text (or every value) in it replaced. */
+    const everyLeaf = (value: unknown, leaf: (v: unknown) => unknown): unknown =>
+      Array.isArray(value)
+        ? value.map((v) => everyLeaf(v, leaf))
+        : typeof value === 'object' && value !== null
+          ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, everyLeaf(v, leaf)]))
+          : leaf(value);
+
+    it.each<[string, unknown]>([
+      ['every text an object', everyLeaf(fetched(), (v) => (typeof v === 'string' ? {} : v))],
+      ['every value null', everyLeaf(fetched(), () => null)],
+      [
+        'every address not an address',
+        {
+          ...fetched(),
+          api: everyLeaf(staticConfig.api, () => 'javascript:alert(1)'),
+          section: {},
+          adunit: {},
+          mode: undefined,
+        },
+      ],
+    ])('%s is a failed request: nothing merged, no new expiry', async (_, data) => {
+      const stored = fetched({ mode: 'old' });
+      storeConfig(stored, { date: String(now - 1) });
+      service.answer(initConfigUrl(), { json: { data } });
+      await run();
+      expect(recorders().store.json('config')).toEqual(stored);
+      expect(recorders().store.json('api_expire')).toEqual({ date: String(now - 1) });
+      expect((await readConfig())?.section.news).toEqual(staticConfig.section.news);
+    });
+
+    it('stores nothing on first launch, so the next launch tries again', async () => {
+      service.answer(initConfigUrl(), {
+        json: { data: everyLeaf(fetched(), (v) => (typeof v === 'string' ? {} : v)) },
+      });
+      await run();
+      expect(recorders().store.data.has('config')).toBe(false);
+      expect(recorders().store.data.has('api_expire')).toBe(false);
+    });
+  });
+
   describe('members of the wrong type', () => {
     const broken = {
       ...fetched(),
@@ -141,7 +183,8 @@ describe('configuration refresh', () => {
       const config = await readConfig();
       expect(config?.api.content_tv).toBe(staticConfig.api.content_tv);
       expect(config?.section.news).toEqual(staticConfig.section.news);
-      expect(config?.section.column).toEqual([]);
+      // A table with no row a strip can show is no table: the built-in one stands.
+      expect(config?.section.column).toEqual(staticConfig.section.column);
       expect(config?.adunit.feed).toEqual({});
       expect(config?.adunit.inarticle).toEqual({});
     });

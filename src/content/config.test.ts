@@ -20,6 +20,12 @@ describe('stored configuration', () => {
     expect(config?.mode).toBe('dev');
   });
 
+  it('takes the built-in table for a stored table with no row a strip can show', () => {
+    const config = decodeConfig({ section: { news: [{ title: {} }], video: [] } });
+    expect(config?.section.news).toEqual(staticConfig.section.news);
+    expect(config?.section.video).toEqual(staticConfig.section.video);
+  });
+
   it.each([null, undefined, 'config', [staticConfig], 5])('%j is no record', (value) => {
     expect(decodeConfig(value)).toBeUndefined();
   });
@@ -65,6 +71,73 @@ describe('configuration from the service', () => {
       section: { podcast: [{ title: 'ยอดนิยม', name: 'popular' }] },
       adunit: { appopen: { adsId: '/o' } },
     });
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a section table with no valid row', { news: [{ title: {} }, null] }, undefined],
+    ['a section table of no rows', { news: [] }, undefined],
+    [
+      'a table beside one with rows',
+      { news: [{ title: {} }], column: [{ title: 'ล่าสุด', name: 'recent' }] },
+      { column: [{ title: 'ล่าสุด', name: 'recent' }] },
+    ],
+  ])('drops %s', (_, section, kept) => {
+    expect(decodeConfigUpdate({ mode: 'prod', section, adunit: {} })?.section).toEqual(kept);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a unit with no unit path', { feed: { adsId: {}, ads_ios: null, size: ['300x250'] } }, {}],
+    ['a unit whose paths are empty', { feed: { adsId: '', ads_android: '' } }, {}],
+    [
+      'a size list of no sizes, keeping the unit',
+      { feed: { ads_android: '/f', size: [{}, null] } },
+      { feed: { ads_android: '/f' } },
+    ],
+  ])('drops %s', (_, adunit, kept) => {
+    expect(decodeConfigUpdate({ mode: 'prod', adunit })?.adunit).toEqual(kept);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'ftp://files.example/x',
+    'not an address',
+    '/ws/v2',
+    'https://',
+    'https:// spaced.example',
+  ])('drops the address %j', (address) => {
+    const api = {
+      content_tv: address,
+      complain: { prod: address },
+      podcast: 'https://p.example/pod',
+    };
+    expect(decodeConfigUpdate({ api, adunit: {} })?.api).toEqual({
+      podcast: 'https://p.example/pod',
+    });
+    expect(decodeConfig({ api })?.api.content_tv).toBe(staticConfig.api.content_tv);
+  });
+
+  it.each<[string, unknown]>([
+    [
+      'every text an object',
+      {
+        mode: {},
+        api: { content_tv: {}, complain: { dev: {} } },
+        section: { news: [{ title: {}, name: {} }] },
+        adunit: { feed: { adsId: {}, size: [{}] } },
+      },
+    ],
+    [
+      'every value null',
+      {
+        mode: null,
+        api: { content_tv: null, complain: null },
+        section: { news: null },
+        adunit: { feed: null },
+      },
+    ],
+    ['empty members', { api: {}, section: {}, adunit: {} }],
+  ])('an answer with %s has no usable member', (_, value) => {
+    expect(decodeConfigUpdate(value)).toBeUndefined();
   });
 
   it.each([null, {}, { adunit: 'x' }, [], 'data'])('%j is not a usable record', (value) => {

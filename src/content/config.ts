@@ -8,7 +8,7 @@ import { adUnits, hosts } from '../base/settings';
 import tables from '../base/sectionTables.json';
 import { keys, readJson } from '../base/storage';
 import { flavor } from '../platform/flavor';
-import { listOf, nullableText, text, word } from './decode';
+import { address, listOf, nullableText, text, word } from './decode';
 
 export interface SectionEntry {
   title: string;
@@ -94,17 +94,22 @@ function decodeSectionRow(value: unknown): SectionEntry | undefined {
   return row;
 }
 
-/** A section table; a second row with a route name already taken is dropped (a strip can't hold both). */
+/**
+ * A section table; a second row with a route name already taken is dropped (a strip can't hold
+ * both). A table left without a row is no table: a strip of no tabs shows nothing for ever.
+ */
 function decodeSectionTable(value: unknown): SectionEntry[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const seen = new Set<string>();
-  return listOf(value, decodeSectionRow).filter((row) => {
+  const rows = listOf(value, decodeSectionRow).filter((row) => {
     if (seen.has(row.name)) return false;
     seen.add(row.name);
     return true;
   });
+  return rows.length > 0 ? rows : undefined;
 }
 
+/** An ad unit's paths and sizes; a size list with no size in it is left out (a slot needs one). */
 function decodeAdUnit(value: unknown): AdUnit | undefined {
   if (!isObject(value)) return undefined;
   const unit: AdUnit = {};
@@ -112,14 +117,19 @@ function decodeAdUnit(value: unknown): AdUnit | undefined {
     const path = word(value[name]);
     if (path) unit[name] = path;
   }
-  if (Array.isArray(value.size)) unit.size = listOf(value.size, word);
+  const sizes = listOf(value.size, word);
+  if (sizes.length > 0) unit.size = sizes;
   return unit;
 }
 
+const hasUnitPath = (unit: AdUnit) => Boolean(unit.adsId ?? unit.ads_ios ?? unit.ads_android);
+
 /**
- * A configuration record as the service sends it, keeping only the members that decode, so that
- * merging it into the stored one never replaces a good member with a broken one. Undefined when
- * the record is not usable at all: not a record, or without its ad units.
+ * A configuration record as the service sends it, keeping only the members that decode to
+ * something usable (a section table with a row, an ad unit with a unit path, an address that is
+ * an address), so that merging it into the stored one never replaces a good member with a
+ * broken or empty one. Undefined when the record is not usable at all: not a record, without
+ * its ad units, or with no usable member.
  */
 export interface ConfigUpdate {
   mode?: string;
@@ -133,19 +143,23 @@ export function decodeConfigUpdate(value: unknown): ConfigUpdate | undefined {
   const update: ConfigUpdate = { adunit: {} };
   const mode = word(value.mode);
   if (mode !== undefined) update.mode = mode;
+  let usable = mode !== undefined;
   if (isObject(value.api)) {
     const source = value.api;
     const api: NonNullable<ConfigUpdate['api']> = {};
     for (const name of apiNames) {
-      const address = word(source[name]);
-      if (address) api[name] = address;
+      const found = address(source[name]);
+      if (found) api[name] = found;
     }
     if (isObject(source.complain)) {
-      const dev = word(source.complain.dev);
-      const prod = word(source.complain.prod);
-      api.complain = { ...(dev ? { dev } : {}), ...(prod ? { prod } : {}) };
+      const dev = address(source.complain.dev);
+      const prod = address(source.complain.prod);
+      if (dev || prod) api.complain = { ...(dev ? { dev } : {}), ...(prod ? { prod } : {}) };
     }
-    update.api = api;
+    if (Object.keys(api).length > 0) {
+      update.api = api;
+      usable = true;
+    }
   }
   if (isObject(value.section)) {
     const source = value.section;
@@ -154,14 +168,20 @@ export function decodeConfigUpdate(value: unknown): ConfigUpdate | undefined {
       const table = decodeSectionTable(source[name]);
       if (table) section[name] = table;
     }
-    update.section = section;
+    if (Object.keys(section).length > 0) {
+      update.section = section;
+      usable = true;
+    }
   }
   const units = value.adunit;
   for (const name of unitNames) {
     const unit = decodeAdUnit(units[name]);
-    if (unit) update.adunit[name] = unit;
+    if (unit && hasUnitPath(unit)) {
+      update.adunit[name] = unit;
+      usable = true;
+    }
   }
-  return update;
+  return usable ? update : undefined;
 }
 
 const recordAt = (record: JsonObject, name: string): JsonObject =>
@@ -178,17 +198,17 @@ export function decodeConfig(value: unknown): AppConfig | undefined {
   const complain = recordAt(api, 'complain');
   const section = recordAt(value, 'section');
   const adunit = recordAt(value, 'adunit');
-  const address = (found: unknown, fallback: string) => word(found) ?? fallback;
+  const addressOr = (found: unknown, fallback: string) => address(found) ?? fallback;
   return {
     mode: word(value.mode) ?? staticConfig.mode,
     api: {
-      content_tv: address(api.content_tv, staticConfig.api.content_tv),
-      video_tv: address(api.video_tv, staticConfig.api.video_tv),
-      podcast: address(api.podcast, staticConfig.api.podcast),
-      tv_live: address(api.tv_live, staticConfig.api.tv_live),
+      content_tv: addressOr(api.content_tv, staticConfig.api.content_tv),
+      video_tv: addressOr(api.video_tv, staticConfig.api.video_tv),
+      podcast: addressOr(api.podcast, staticConfig.api.podcast),
+      tv_live: addressOr(api.tv_live, staticConfig.api.tv_live),
       complain: {
-        dev: address(complain.dev, staticConfig.api.complain.dev),
-        prod: address(complain.prod, staticConfig.api.complain.prod),
+        dev: addressOr(complain.dev, staticConfig.api.complain.dev),
+        prod: addressOr(complain.prod, staticConfig.api.complain.prod),
       },
     },
     section: {

@@ -23,6 +23,16 @@ export function word(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/**
+ * A web address the app may call: an absolute `http` or `https` address with a host and no
+ * blanks. Anything else (a relative path, another scheme, a word) is no address at all.
+ */
+export function address(value: unknown): string | undefined {
+  return typeof value === 'string' && /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(value)
+    ? value
+    : undefined;
+}
+
 /** A text that may be null on purpose (section paths of the all-sections lists). */
 export function nullableText(value: unknown): string | null | undefined {
   return value === null ? null : text(value);
