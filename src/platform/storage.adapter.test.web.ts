@@ -34,13 +34,18 @@ function tab(databases: IDBFactory | undefined, entries?: Record<string, string>
 
 /** A browser whose IndexedDB refuses to open, at once or once asked to create the database. */
 class Refusing extends IDBFactory {
+  /** While set, one upgrade is let through: a test leaves the database as an older build did. */
+  adopt = false;
   constructor(private readonly when: 'at once' | 'on creating') {
     super();
   }
   override open(name: string, version?: number): IDBOpenDBRequest {
     if (this.when === 'at once') throw new DOMException('no storage here', 'SecurityError');
     const request = super.open(name, version);
-    request.addEventListener('upgradeneeded', () => request.transaction?.abort());
+    request.addEventListener('upgradeneeded', () => {
+      if (this.adopt) this.adopt = false;
+      else request.transaction?.abort();
+    });
     return request;
   }
 }
@@ -106,6 +111,54 @@ describe('web store', () => {
     await store.removeItem('bookmark');
     expect(data.has('bookmark')).toBe(false);
     await expect(store.getItem('bookmark')).resolves.toBeNull();
+  });
+
+  /** Leaves the app's database as another build or a tool might: at `version`, with no store. */
+  async function leftWithout(browser: IDBFactory, version?: number, withStore = false) {
+    await new Promise<void>((resolve, reject) => {
+      const request =
+        version === undefined ? browser.open('kalvesto') : browser.open('kalvesto', version);
+      request.onupgradeneeded = () => {
+        if (withStore) request.result.createObjectStore('records');
+      };
+      request.onsuccess = () => {
+        request.result.close();
+        resolve();
+      };
+      request.onerror = () => reject(request.error ?? new Error('not opened'));
+    });
+  }
+
+  it.each<[string, number | undefined, boolean]>([
+    ['opened without a version, with no store', undefined, false],
+    ['at version 1 with no store', 1, false],
+    ['at a later version with no store', 4, false],
+    ['at a later version with its store', 7, true],
+  ])(
+    'keeps the shared keys in a database left %s, for every tab',
+    async (_, version, withStore) => {
+      const browser = new IDBFactory();
+      await leftWithout(browser, version, withStore);
+      const first = tab(browser);
+      const second = tab(browser, { feed: ',stale' });
+      await first.store.setItem('feed', ',sport');
+      await first.store.setItem('article_copy:7', '{"id":7}');
+      await expect(second.store.getItem('feed')).resolves.toBe(',sport');
+      await expect(second.store.getItem('article_copy:7')).resolves.toBe('{"id":7}');
+      await second.store.setItem('bookmark', '[1]');
+      await expect(first.store.getItem('bookmark')).resolves.toBe('[1]');
+    },
+  );
+
+  it('keeps the shared keys in localStorage when the missing store cannot be made', async () => {
+    const browser = new Refusing('on creating');
+    // Made before the browser refuses upgrades: the database is there, its store is not.
+    browser.adopt = true;
+    await leftWithout(browser, 1);
+    const { data, store } = tab(browser);
+    await store.setItem('bookmark', '[1]');
+    await expect(store.getItem('bookmark')).resolves.toBe('[1]');
+    expect(data.get('bookmark')).toBe('[1]');
   });
 
   it('keeps article copies in IndexedDB alone, where every tab reads them', async () => {

@@ -38,19 +38,59 @@ const browserPlaces: WebPlaces = {
   },
 };
 
-/** The database, or undefined where the browser has none or refuses to open it (private modes). */
-function openDatabase(databases: () => IDBFactory | undefined): Promise<IDBDatabase | undefined> {
+/**
+ * Opens the database at `version` (its current one when undefined, creating it when missing),
+ * making the store in any upgrade that lacks it. Undefined when the browser refuses, or when
+ * other pages hold the database open at its old version and will not let it go.
+ */
+function openAt(factory: IDBFactory, version?: number): Promise<IDBDatabase | undefined> {
   return new Promise<IDBDatabase | undefined>((resolve) => {
-    const factory = databases();
-    if (!factory) {
-      resolve(undefined);
-      return;
-    }
-    const request = factory.open(databaseName, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(recordsName);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => resolve(undefined);
+    let settled = false;
+    const settle = (db: IDBDatabase | undefined) => {
+      if (settled) {
+        db?.close();
+        return;
+      }
+      settled = true;
+      resolve(db);
+    };
+    const request =
+      version === undefined ? factory.open(databaseName) : factory.open(databaseName, version);
+    request.onupgradeneeded = () => {
+      const db = request.result;
+      if (!db.objectStoreNames.contains(recordsName)) db.createObjectStore(recordsName);
+    };
+    request.onsuccess = () => settle(request.result);
+    request.onerror = () => settle(undefined);
+    // Saves must not wait on another page for ever: this page keeps to localStorage instead.
+    request.onblocked = () => settle(undefined);
   }).catch(() => undefined);
+}
+
+/**
+ * The database with its store, or undefined where the browser has none or refuses to open it
+ * (private modes). A database that exists without the store (left by another build, a tool, or
+ * anything that opened it by name first) is opened at its current version, whatever that is,
+ * and given the store by an upgrade to the next one.
+ */
+async function openDatabase(
+  databases: () => IDBFactory | undefined,
+): Promise<IDBDatabase | undefined> {
+  let factory: IDBFactory | undefined;
+  try {
+    factory = databases();
+  } catch {
+    return undefined;
+  }
+  if (!factory) return undefined;
+  const db = await openAt(factory);
+  if (!db || db.objectStoreNames.contains(recordsName)) return db;
+  const next = db.version + 1;
+  db.close();
+  const upgraded = await openAt(factory, next);
+  if (upgraded?.objectStoreNames.contains(recordsName)) return upgraded;
+  upgraded?.close();
+  return undefined;
 }
 
 /** One request in its own transaction, settled once the transaction has committed. */
