@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { recorders } from '../platform/testing';
 import { settle } from '../testing/settle';
@@ -165,25 +165,65 @@ describe('feed settings', () => {
     expect(stored()).toBe(',sport,entertain');
   });
 
-  it('starts from nothing when the stored choice cannot be read', async () => {
+  it('shows nothing chosen when the opening read fails, and a tap still starts from what is stored', async () => {
     store().data.set('feed', ',lifestyle');
     jest.spyOn(store(), 'getItem').mockRejectedValueOnce(new Error('unreadable'));
     await open();
     expect(chosen()).toEqual([]);
     await tap('กีฬา');
-    expect(stored()).toBe('sport');
+    expect(stored()).toBe(',lifestyle,sport');
+    expect(chosen()).toEqual(['ไลฟ์สไตล์', 'กีฬา']);
   });
 
-  it('lets a tap made before the stored choice has been read stand, dropping the late answer', async () => {
+  it('writes nothing when the choice cannot be read at the tap', async () => {
+    await open(',lifestyle');
+    jest.spyOn(store(), 'getItem').mockRejectedValueOnce(new Error('unreadable'));
+    await tap('กีฬา');
+    expect(stored()).toBe(',lifestyle');
+    expect(chosen()).toEqual(['ไลฟ์สไตล์']);
+  });
+
+  it('lets a tap made before the stored choice has been read count, dropping the late answer', async () => {
+    store().data.set('feed', ',entertain');
     let answer: (text: string) => void = () => undefined;
     jest
       .spyOn(store(), 'getItem')
       .mockImplementationOnce(() => new Promise<string>((resolve) => (answer = resolve)));
     await open();
     await tap('กีฬา');
+    expect(stored()).toBe(',entertain,sport');
     await settle(() => answer(',entertain'));
-    expect(stored()).toBe('sport');
-    expect(chosen()).toEqual(['กีฬา']);
+    expect(chosen()).toEqual(['บันเทิง', 'กีฬา']);
+  });
+
+  it.each([
+    ['at once', true],
+    ['one after the other', false],
+  ])('keeps the taps of two open screens made %s', async (_, together) => {
+    render(
+      <>
+        <FeedSettings />
+        <FeedSettings />
+      </>,
+    );
+    await settle();
+    const [first, second] = screen.getAllByTestId('feed-settings');
+    if (!first || !second) throw new Error('two screens expected');
+    const taps = [
+      () => fireEvent.press(within(first).getByRole('button', { name: 'บันเทิง' })),
+      () => fireEvent.press(within(first).getByRole('button', { name: 'ไลฟ์สไตล์' })),
+      () => fireEvent.press(within(second).getByRole('button', { name: 'กีฬา' })),
+      () => fireEvent.press(within(second).getByRole('button', { name: 'การเมือง' })),
+    ];
+    if (together) await settle(() => taps.forEach((t) => t()));
+    else for (const t of taps) await settle(t);
+    expect(stored()).toBe(',entertain,lifestyle,sport,news/politic');
+    // Each screen draws what was stored by its own last tap.
+    const chosenIn = (root: typeof first) =>
+      feedSections
+        .map((s) => s.label)
+        .filter((label) => within(root).queryByRole('button', { name: label, selected: true }));
+    expect(chosenIn(second)).toEqual(['บันเทิง', 'ไลฟ์สไตล์', 'กีฬา', 'การเมือง']);
   });
 
   it('sends no analytics events', async () => {

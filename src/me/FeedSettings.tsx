@@ -3,10 +3,9 @@ import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { DeviceMetrics, isMd } from '../base/deviceMetrics';
 import { log } from '../base/log';
-import { keys, serially, writeText } from '../base/storage';
 import { Theme } from '../base/theme';
 import { themedStyles } from '../ui/ThemeProvider';
-import { feedSections, feedText, readFeedChoice, toggled, type FeedSectionKey } from './feedChoice';
+import { feedSections, readFeedChoice, toggleFeedSection, type FeedSectionKey } from './feedChoice';
 import { CheckMark, sectionIcons } from './SectionIcons';
 
 /** Button width and side margin: three buttons a row on phones, four from the medium width up. */
@@ -24,35 +23,28 @@ const toggleState = (on: boolean) =>
   Platform.OS === 'web' ? { 'aria-pressed': on } : { 'aria-selected': on };
 
 /**
- * The chosen sections, read once when the screen opens. Taps are applied one after another,
- * each from the list the previous one left, so quick taps on two sections both end up stored;
- * a tap takes effect on screen only once its text is stored, so a failed write shows nothing
- * changed. A tap before the opening read has answered starts from nothing, and the late answer
- * is then dropped rather than undoing the tap.
+ * The chosen sections, read when the screen opens. Each tap toggles its section in the choice as
+ * stored at that moment, under the key's lock, so taps on another screen or in another tab are
+ * kept too; the buttons then show what was stored. A tap whose write fails shows nothing
+ * changed. A tap before the opening read has answered counts, and the late answer is dropped.
  */
 function useChosenSections() {
   const [list, setList] = useState<readonly string[]>([]);
-  const current = useRef<readonly string[]>([]);
   const tapped = useRef(false);
 
   useEffect(() => {
     readFeedChoice()
       .then((stored) => {
-        if (tapped.current) return;
-        current.current = stored;
-        setList(current.current);
+        if (!tapped.current) setList(stored);
       })
       .catch((error: unknown) => log('reading the feed choice failed', String(error)));
   }, []);
 
   const toggle = (key: FeedSectionKey) => {
     tapped.current = true;
-    serially(keys.feed, async () => {
-      const next = toggled(current.current, key);
-      await writeText(keys.feed, feedText(next));
-      current.current = next;
-      setList(next);
-    }).catch((error: unknown) => log('storing the feed choice failed', String(error)));
+    toggleFeedSection(key)
+      .then(setList)
+      .catch((error: unknown) => log('storing the feed choice failed', String(error)));
   };
 
   return { list, toggle };

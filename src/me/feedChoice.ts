@@ -3,7 +3,7 @@
  * order they were chosen. A choice begun from nothing keeps an empty element in front (",sport"),
  * and deselecting everything again leaves only that element, stored as "".
  */
-import { keys, readText } from '../base/storage';
+import { keys, readText, serially, writeText } from '../base/storage';
 
 /** The sections on offer, in the order the feed settings grid shows them. */
 export const feedSections = [
@@ -51,4 +51,18 @@ export function namesASection(list: readonly string[]): boolean {
 /** The stored choice, decoded; rejects when the store cannot be read. */
 export async function readFeedChoice(): Promise<string[]> {
   return decodeFeedChoice(await readText(keys.feed));
+}
+
+/**
+ * Chooses `key`, or deselects it, in the choice as stored at this moment: the read, the change
+ * and the write hold the key's lock together, so that taps on another screen, or in the app
+ * open in another tab, are never written over. Resolves with the list as stored; rejects,
+ * writing nothing, when the stored choice cannot be read or the write fails.
+ */
+export function toggleFeedSection(key: FeedSectionKey): Promise<string[]> {
+  return serially(keys.feed, async () => {
+    const next = toggled(decodeFeedChoice(await readText(keys.feed)), key);
+    await writeText(keys.feed, feedText(next));
+    return next;
+  });
 }
