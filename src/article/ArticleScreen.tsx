@@ -10,6 +10,7 @@ import { scaledText, Theme } from '../base/theme';
 import type { ContentItem } from '../content/items';
 import { ads } from '../platform/ads';
 import { LoadingView } from '../ui/LoadingView';
+import { NotFoundView } from '../ui/NotFoundView';
 import { usePageTitle } from '../ui/usePageTitle';
 import { useStartAtTop } from '../ui/useStartAtTop';
 import { themedStyles, useTheme } from '../ui/ThemeProvider';
@@ -83,7 +84,7 @@ function ArticleScreen({
   content_id,
   navigation,
 }: ItemScreenProps & { variant: Variant }) {
-  const { article, inarticle, postarticle, kept } = useArticle(content_id);
+  const { article, inarticle, postarticle, kept, missing } = useArticle(content_id);
   useOpening(variant, content_id);
   const readAloud = useReadAloudChosen();
   usePageTitle(navigation, article?.title);
@@ -107,6 +108,7 @@ function ArticleScreen({
 
   // An empty body drawn out of sight while the article is fetched asks for the body's code
   // meanwhile, so the body is drawn as soon as the article is here, in the same pass.
+  if (!article && missing) return <NotFoundView />;
   if (!article)
     return (
       <>

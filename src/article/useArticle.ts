@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { log } from '../base/log';
 import type { Article } from '../content/article';
 import { readConfig, type AdUnit } from '../content/config';
+import { isNotFound } from '../content/service';
 import { articleOrKept } from '../content/keptArticles';
 import { stripTags } from '../ui/cleanTextFromHtml';
 import { generateAds2, IN_ARTICLE_AD, POST_ARTICLE_AD, type BodySegment } from './generateAds2';
@@ -18,6 +19,8 @@ export interface ArticleState {
   postarticle: AdUnit;
   /** The service could not answer: this is the copy kept when the article was saved. */
   kept: boolean;
+  /** The service has no article of this id (and none was kept). */
+  missing: boolean;
 }
 
 const THRESHOLD = 800;
@@ -56,6 +59,7 @@ export function useArticle(id: string | number | undefined): ArticleState {
     inarticle: {},
     postarticle: {},
     kept: false,
+    missing: false,
   });
   useEffect(() => {
     const request = { current: true };
@@ -69,10 +73,14 @@ export function useArticle(id: string | number | undefined): ArticleState {
       setState({
         article,
         kept: answer.kept,
+        missing: false,
         inarticle: config.adunit.inarticle,
         postarticle: config.adunit.postarticle,
       });
-    })().catch((error: unknown) => log('article request failed', String(error)));
+    })().catch((error: unknown) => {
+      log('article request failed', String(error));
+      if (request.current && isNotFound(error)) setState((s) => ({ ...s, missing: true }));
+    });
     return () => {
       request.current = false;
     };

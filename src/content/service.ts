@@ -15,10 +15,17 @@ export class ServiceError extends Error {
   constructor(
     message: string,
     readonly url: string,
+    /** The answer's status, when the service answered with an error status. */
+    readonly status?: number,
   ) {
     super(message);
     this.name = 'ServiceError';
   }
+}
+
+/** Whether the service answered that the record asked for does not exist (status 404). */
+export function isNotFound(error: unknown): boolean {
+  return error instanceof ServiceError && error.status === 404;
 }
 
 async function getText(url: string): Promise<string> {
@@ -28,7 +35,7 @@ async function getText(url: string): Promise<string> {
   } catch (error) {
     throw new ServiceError(`request failed: ${String(error)}`, url);
   }
-  if (!response.ok) throw new ServiceError(`status ${response.status}`, url);
+  if (!response.ok) throw new ServiceError(`status ${response.status}`, url, response.status);
   return response.text();
 }
 

@@ -8,10 +8,12 @@ import { scaledText, Theme } from '../base/theme';
 import { themedStyles } from '../ui/ThemeProvider';
 import { platformUnit, readConfig, type AdUnit } from '../content/config';
 import { podcastEpisode, type PodcastEpisode } from '../content/media';
+import { isNotFound } from '../content/service';
 import { WebView } from '../platform/WebView';
 import { PlainBannerSlot } from '../ui/BannerSlot';
 import { cleanTextFromHtml } from '../ui/cleanTextFromHtml';
 import { LoadingView } from '../ui/LoadingView';
+import { NotFoundView } from '../ui/NotFoundView';
 import { usePageTitle } from '../ui/usePageTitle';
 import { playerBoxHeight, podcastEmbedPage } from './podcastEmbed';
 import { useRewardedAdTrigger } from './rewardedTrigger';
@@ -29,6 +31,8 @@ interface Loaded {
 function useEpisode(program: string | undefined, ep: string | number | undefined) {
   const [opened] = useState(() => ({ program, ep }));
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+  // The service has no such episode.
+  const [missing, setMissing] = useState(false);
   useEffect(() => {
     const open = { current: true };
     const { program, ep } = opened;
@@ -44,24 +48,27 @@ function useEpisode(program: string | undefined, ep: string | number | undefined
           inarticle: config.adunit.inarticle,
           interstitial: config.adunit.interstitial,
         });
-      })().catch((error: unknown) => log('podcast request failed', String(error)));
+      })().catch((error: unknown) => {
+        log('podcast request failed', String(error));
+        if (open.current && isNotFound(error)) setMissing(true);
+      });
     return () => {
       open.current = false;
     };
   }, [opened]);
-  return loaded;
+  return { loaded, missing };
 }
 
 /** One podcast episode, played by the podcast host's own player inside a web view. */
 export function PodcastEpisodeScreen({ program, ep, navigation }: PodcastScreenProps) {
   const styles = useStyles();
-  const loaded = useEpisode(program, ep);
+  const { loaded, missing } = useEpisode(program, ep);
   const episode = loaded?.episode;
   usePageTitle(navigation, episode?.title);
   const page = useMemo(() => (episode ? podcastEmbedPage(episode) : undefined), [episode]);
   useRewardedAdTrigger({ unit: loaded?.interstitial, shown: loaded !== undefined });
 
-  if (!loaded || !episode) return <LoadingView />;
+  if (!loaded || !episode) return missing ? <NotFoundView /> : <LoadingView />;
   const { inarticle } = loaded;
 
   return (

@@ -5,6 +5,7 @@ import type { ItemScreenProps } from '../base/routes';
 import { Theme } from '../base/theme';
 import { themedStyles } from '../ui/ThemeProvider';
 import { LoadingView } from '../ui/LoadingView';
+import { NotFoundView } from '../ui/NotFoundView';
 import { usePageTitle } from '../ui/usePageTitle';
 import { useStartAtTop } from '../ui/useStartAtTop';
 import { ClipDetails } from './ClipDetails';
@@ -18,13 +19,13 @@ import { useClip } from './useClip';
  */
 export function TvProgrammeScreen({ content_id, navigation }: ItemScreenProps) {
   const styles = useStyles();
-  const { clip: episode, adunit } = useClip(content_id);
+  const { clip: episode, adunit, missing } = useClip(content_id);
   const focused = useIsFocused();
   usePageTitle(navigation, episode?.title);
   const scroller = useStartAtTop(episode);
   useRewardedAdTrigger({ unit: adunit?.interstitial, shown: episode !== undefined });
 
-  if (!episode) return <LoadingView />;
+  if (!episode) return missing ? <NotFoundView /> : <LoadingView />;
 
   return (
     <ScrollView ref={scroller} style={styles.screen} testID="clip-page">

@@ -10,6 +10,7 @@ import { Theme } from '../base/theme';
 import { themedStyles } from '../ui/ThemeProvider';
 import type { ContentItem } from '../content/items';
 import { LoadingView } from '../ui/LoadingView';
+import { NotFoundView } from '../ui/NotFoundView';
 import { usePageTitle } from '../ui/usePageTitle';
 import { useStartAtTop } from '../ui/useStartAtTop';
 import { ClipDetails } from './ClipDetails';
@@ -28,7 +29,7 @@ function useOpening(id: string | number | undefined) {
 export function VideoScreen({ content_id, navigation }: ItemScreenProps) {
   const styles = useStyles();
   useOpening(content_id);
-  const { clip, related, adunit } = useClip(content_id);
+  const { clip, related, adunit, missing } = useClip(content_id);
   const focused = useIsFocused();
   usePageTitle(navigation, clip?.title);
   const scroller = useStartAtTop(clip);
@@ -46,7 +47,7 @@ export function VideoScreen({ content_id, navigation }: ItemScreenProps) {
     [clip?.section, navigation],
   );
 
-  if (!clip) return <LoadingView />;
+  if (!clip) return missing ? <NotFoundView /> : <LoadingView />;
 
   return (
     <ScrollView ref={scroller} style={styles.screen} testID="clip-page">

@@ -4,12 +4,15 @@ import { log } from '../base/log';
 import { readConfig, type AppConfig } from '../content/config';
 import type { ContentItem } from '../content/items';
 import { clipPreview, type Clip } from '../content/media';
+import { isNotFound } from '../content/service';
 
 export interface ClipState {
   clip: Clip | undefined;
   related: ContentItem[];
   /** The ad units of the configuration the clip was loaded with. */
   adunit: AppConfig['adunit'] | undefined;
+  /** The service has no clip of this id. */
+  missing: boolean;
 }
 
 /**
@@ -31,6 +34,7 @@ export function useClip(id: string | number | undefined): ClipState {
     clip: undefined,
     related: [],
     adunit: undefined,
+    missing: false,
   });
   useEffect(() => {
     if (id === undefined) return;
@@ -40,8 +44,11 @@ export function useClip(id: string | number | undefined): ClipState {
       if (!config) return;
       const { clip, related } = await clipPreview(config.api.video_tv, id);
       if (!request.current) return;
-      setState({ clip, related, adunit: config.adunit });
-    })().catch((error: unknown) => log('clip request failed', String(error)));
+      setState({ clip, related, adunit: config.adunit, missing: false });
+    })().catch((error: unknown) => {
+      log('clip request failed', String(error));
+      if (request.current && isNotFound(error)) setState((s) => ({ ...s, missing: true }));
+    });
     return () => {
       request.current = false;
     };
