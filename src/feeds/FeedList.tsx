@@ -52,6 +52,8 @@ const Row = memo(function Row({ item, index, Card, drawn, unitPath, sizes, onTap
 
 // An item may appear twice (my feed shows an item of two chosen sections twice), so the
 // position is part of the key; lists only ever grow at the end or are replaced whole.
+const noItems: ContentItem[] = [];
+
 const keyOf = (item: ContentItem, index: number) => `${index}:${String(item.id ?? item._id ?? '')}`;
 
 /** One page of a section strip: cards newest first, banners between them, older items below. */
@@ -100,7 +102,18 @@ function FeedListPage({ kind: kindName, section = null, subsection = null, feedT
     [onScrollPosition],
   );
 
-  if (list.items.length === 0) return <CardSkeleton kind={kind.placeholder} />;
+  // The placeholder can be pulled too: a page whose first load failed is asked again.
+  if (list.items.length === 0)
+    return (
+      <RefreshableList
+        testID="feed-placeholder"
+        data={noItems}
+        renderItem={renderItem}
+        refreshing={false}
+        onRefresh={list.refresh}
+        ListEmptyComponent={<CardSkeleton kind={kind.placeholder} />}
+      />
+    );
 
   return (
     <RefreshableList

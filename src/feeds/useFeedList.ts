@@ -7,12 +7,15 @@ import type { ContentItem } from '../content/items';
 import { fetchFirstPage } from './firstPage';
 import { cursorText } from './items';
 import type { ListKind, ListParams } from './listKinds';
+import { useRetryWhenBack } from '../ui/useRetryWhenBack';
 
 export interface FeedListState {
   items: ContentItem[];
   refreshing: boolean;
   footerLoading: boolean;
   feedUnit: AdUnit;
+  /** The last first-page load failed (or found no configuration stored). */
+  firstFailed: boolean;
 }
 
 /** The reader reached the bottom of one version of the list, whose last item has this time. */
@@ -34,6 +37,7 @@ export function useFeedList(kind: ListKind, params: ListParams, feedText?: strin
     refreshing: true,
     footerLoading: kind.footer,
     feedUnit: {},
+    firstFailed: false,
   });
   const [cursorRequest, setCursorRequest] = useState<CursorRequest | undefined>(undefined);
   const lastCursor = useRef<string | undefined>(undefined);
@@ -54,7 +58,10 @@ export function useFeedList(kind: ListKind, params: ListParams, feedText?: strin
     const ticket = ++latestFirst.current;
     try {
       const config = await readConfig();
-      if (!config) return;
+      if (!config) {
+        if (ticket === latestFirst.current) startTransition(() => update({ firstFailed: true }));
+        return;
+      }
       const loaded = await fetchFirstPage(kind, config, p, feedText);
       if (ticket !== latestFirst.current) return;
       if (loaded) {
@@ -68,12 +75,14 @@ export function useFeedList(kind: ListKind, params: ListParams, feedText?: strin
           ...(loaded ? { items: loaded } : {}),
           feedUnit: config.adunit.feed,
           refreshing: false,
+          firstFailed: false,
           ...(kind.footerClearedAtFirst(p) ? { footerLoading: false } : {}),
         }),
       );
     } catch (error) {
       // The indicator keeps spinning, as on a phone without network, until a later refresh.
       log('feed first page failed', String(error));
+      if (ticket === latestFirst.current) startTransition(() => update({ firstFailed: true }));
     }
   }, [kind, section, subsection, feedText, update]);
 
@@ -91,6 +100,10 @@ export function useFeedList(kind: ListKind, params: ListParams, feedText?: strin
     update(feedText === undefined ? { refreshing: true } : { refreshing: true, items: [] });
     void fetchFirst();
   }, [kind, section, subsection, feedText, fetchFirst, update]);
+
+  // A page still on its placeholder is asked again when the device or the reader is back;
+  // nothing is logged, as nobody asked.
+  useRetryWhenBack(state.firstFailed && state.items.length === 0, () => void fetchFirst());
 
   useEffect(() => {
     if (cursorRequest === undefined) return;

@@ -5,6 +5,7 @@ import { log } from '../base/log';
 import { readConfig, type AdUnit } from '../content/config';
 import { lottery, type LotteryDraw } from '../content/personal';
 import { onIPad } from '../platform/flavor';
+import { useRetryWhenBack } from '../ui/useRetryWhenBack';
 
 export interface DrawState {
   /** The last draw that came; none until one has. */
@@ -31,6 +32,8 @@ export function useLotteryDraw(): DrawState & { load: () => void } {
     inarticle: {},
     loading: true,
   });
+  // No draw has come and the last load failed: asked again when the device is back.
+  const [failed, setFailed] = useState(false);
   const started = useRef(0);
   const shown = useRef(0);
   const open = useRef(true);
@@ -46,6 +49,7 @@ export function useLotteryDraw(): DrawState & { load: () => void } {
       const draw = await lottery();
       if (!open.current || ticket < shown.current) return;
       shown.current = ticket;
+      setFailed(false);
       setState((s) => ({
         draw,
         inarticle: config?.adunit.inarticle ?? {},
@@ -53,7 +57,10 @@ export function useLotteryDraw(): DrawState & { load: () => void } {
       }));
     } catch (error) {
       log('lottery request failed', String(error));
-      if (open.current && ticket === started.current) setState((s) => ({ ...s, loading: false }));
+      if (open.current && ticket === started.current) {
+        setState((s) => ({ ...s, loading: false }));
+        if (shown.current === 0) setFailed(true);
+      }
     }
   }, []);
 
@@ -69,6 +76,8 @@ export function useLotteryDraw(): DrawState & { load: () => void } {
       open.current = false;
     };
   }, [fetchDraw]);
+
+  useRetryWhenBack(failed, load);
 
   return { ...state, load };
 }

@@ -254,6 +254,20 @@ describe('lottery page', () => {
     expect(numbersOf('7')).toEqual([]);
   });
 
+  it('asks again for a draw it could not load once the device is back online', async () => {
+    await open({ fail: true });
+    service.answer(lotteryUrl(), answer());
+    recorders().network.goOffline();
+    await settle(() => recorders().network.goOnline());
+    await settle();
+    expect(numbersOf('7')).toEqual(['56']);
+    // Shown once: being back online again asks nothing more.
+    const asked = service.requests.length;
+    recorders().network.goOffline();
+    await settle(() => recorders().network.goOnline());
+    expect(service.requests).toHaveLength(asked);
+  });
+
   it('shows what a thin answer holds and leaves an amount it lacks out of the win', async () => {
     await open(
       answer({

@@ -147,6 +147,19 @@ describe('TV schedule', () => {
     expect(refreshControl().props.refreshing).toBe(false);
   });
 
+  it('asks again for a schedule it could not load once the device is back online', async () => {
+    service.answer(epg, { fail: true });
+    await show();
+    service.answer(epg, { json: [noon] });
+    recorders().network.goOffline();
+    await settle(() => recorders().network.goOnline());
+    expect(rows()).toEqual(['ข่าวเที่ยง*']);
+    const asked = service.requests.length;
+    recorders().network.goOffline();
+    await settle(() => recorders().network.goOnline());
+    expect(service.requests).toHaveLength(asked);
+  });
+
   it('keeps what it shows when a reload fails, and shows nothing at first when the first does', async () => {
     service.answer(epg, { fail: true });
     await show();

@@ -1,6 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Text, View, type ListRenderItem } from 'react-native';
 
+import { useRetryWhenBack } from '../ui/useRetryWhenBack';
+
 import { logEvent } from '../base/events';
 import { log } from '../base/log';
 import { scaledText, Theme } from '../base/theme';
@@ -58,6 +60,8 @@ interface ScheduleState {
  */
 function useSchedule() {
   const [state, setState] = useState<ScheduleState>({ entries: [], feedUnit: {} });
+  // Nothing has come yet and the last load failed: asked again when the device is back.
+  const [failed, setFailed] = useState(false);
   const started = useRef(0);
   const shown = useRef(0);
 
@@ -65,16 +69,21 @@ function useSchedule() {
     const ticket = ++started.current;
     const run = async () => {
       const config = await readConfig();
-      if (!config) return;
+      if (!config) throw new Error('no configuration stored');
       const entries = await schedule(config.api.content_tv);
       if (ticket < shown.current) return;
       shown.current = ticket;
+      setFailed(false);
       setState({ entries, feedUnit: config.adunit.feed });
     };
-    run().catch((error: unknown) => log('schedule failed', String(error)));
+    run().catch((error: unknown) => {
+      log('schedule failed', String(error));
+      if (ticket === started.current && shown.current === 0) setFailed(true);
+    });
   }, []);
 
   useEffect(load, [load]);
+  useRetryWhenBack(failed, load);
   return { ...state, load };
 }
 
