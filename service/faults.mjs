@@ -8,7 +8,8 @@ const LOG_SIZE = 500;
 const MAX_DELAY_MS = 60_000;
 const MAX_COUNT = 1000;
 
-export const CONTROL_PATHS = ['/__faults', '/__requests'];
+// Never faulted or logged, and (see the server) answered only to the service's own origin.
+export const CONTROL_PATHS = ['/__faults', '/__requests', '/__complaints'];
 
 const defaultSleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 

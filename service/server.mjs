@@ -74,9 +74,28 @@ export function createServer(options = {}) {
     return { origin, catalog, nowMs: now() };
   };
 
-  // The Expo dev server serves the app from another port during development.
+  // The service's own pages, at the loopback names of the address it listens on.
+  const ownOrigins = () => {
+    const listening = app.server.address()?.port ?? port;
+    const names = new Set(['127.0.0.1', 'localhost', '[::1]']);
+    if (host !== '0.0.0.0' && host !== '::') names.add(host.includes(':') ? `[${host}]` : host);
+    return new Set([...names].map((name) => `http://${name}:${listening}`));
+  };
+
   app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (CONTROL_PATHS.includes(path)) {
+      // Control paths hold what readers sent and steer the service: no page of another origin
+      // may read or use them (a Host header proves nothing, a rebound name can carry any).
+      const origin = request.headers.origin;
+      if (origin !== undefined && !ownOrigins().has(origin)) {
+        return reply.code(403).send({ error: 'control paths answer only this service' });
+      }
+      return undefined;
+    }
+    // The Expo dev server serves the app from another port during development.
     reply.header('access-control-allow-origin', '*');
+    return undefined;
   });
   app.options('/*', (request, reply) => {
     reply
