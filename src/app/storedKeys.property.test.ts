@@ -4,6 +4,13 @@ import { keys } from '../base/storage';
 import { readConfig, staticConfig } from '../content/config';
 import { initConfigUrl } from '../content/service';
 import { paceInterstitial } from '../base/interstitial';
+import {
+  decodeFeedChoice,
+  feedSections,
+  feedText,
+  readFeedChoice,
+  toggleFeedSection,
+} from '../me/feedChoice';
 import { recorders } from '../platform/testing';
 import { bookmarkItem, checkBookmarkItem } from '../saved/bookmarks';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
@@ -37,8 +44,21 @@ async function everyReader() {
     show: async () => undefined,
   });
   await checkBookmarkItem({ id: 'x' });
+  // What My feed and the feed settings read.
+  await readFeedChoice();
   initMeasurement()();
 }
+
+const offered = feedSections.map((s) => s.key);
+// A feed text as a damaged or older write may leave it: the offered names among anything else.
+const anyFeedText = fc.oneof(
+  anyText,
+  fc
+    .array(fc.oneof(fc.constantFrom(...offered, ''), fc.string(), fc.constantFrom('{', 'null')), {
+      maxLength: 40,
+    })
+    .map((elements) => elements.join(',')),
+);
 
 describe('stored keys holding any text', () => {
   it('never stop a reader', async () => {
@@ -69,6 +89,31 @@ describe('stored keys holding any text', () => {
         },
       ),
       { numRuns: 150 },
+    );
+  });
+
+  it('leave the feed choice naming offered sections only, each once, and stored clean at the next tap', async () => {
+    await fc.assert(
+      fc.asyncProperty(anyFeedText, fc.constantFrom(...offered), async (text, tapped) => {
+        const { store } = recorders();
+        store.data.set(keys.feed, text);
+        const read = await readFeedChoice();
+        const named = read.filter((element) => element !== '');
+        expect(named.every((element) => offered.some((key) => key === element))).toBe(true);
+        expect(new Set(named).size).toBe(named.length);
+        // Only a leading empty element, and only when the text began with one.
+        expect(read.indexOf('', 1)).toBe(-1);
+        // Reading writes nothing: the damaged text stays until the reader chooses.
+        expect(store.data.get(keys.feed)).toBe(text);
+
+        const stored = await toggleFeedSection(tapped);
+        const written = store.data.get(keys.feed) ?? '';
+        expect(written).toBe(feedText(stored));
+        expect(stored.includes(tapped)).toBe(!read.includes(tapped));
+        // What was written reads back as written: it is the clean value.
+        expect(feedText(decodeFeedChoice(written))).toBe(written);
+      }),
+      { numRuns: 200 },
     );
   });
 
