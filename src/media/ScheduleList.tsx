@@ -1,8 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Text, View, type ListRenderItem } from 'react-native';
 
-import { useRetryWhenBack } from '../ui/useRetryWhenBack';
-
 import { logEvent } from '../base/events';
 import { log } from '../base/log';
 import { scaledText, Theme } from '../base/theme';
@@ -10,6 +8,7 @@ import { themedStyles } from '../ui/ThemeProvider';
 import { readConfig, type AdUnit } from '../content/config';
 import { schedule, type ScheduleEntry } from '../content/media';
 import { PlainBannerSlot } from '../ui/BannerSlot';
+import { useRetryWhenBack } from '../ui/useRetryWhenBack';
 import { RefreshableList } from '../ui/RefreshableList';
 
 /** "YYYY-MM-DD hh:mm": anything after the minutes (seconds, a zone) plays no part. */
