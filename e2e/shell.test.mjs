@@ -57,10 +57,10 @@ test('launch: the green splash, then the tabs, the app-open ad and the stored re
   assert.ok(stored.sdk_nielsen, 'the measurement instance is stored');
 
   // What the page preloads is what the app uses: the start-up answers are asked for once each
-  // (the configuration once more, by the start-up's second run), and each script is fetched once.
+  // (both runs of the start-up take the one preloaded configuration), and each script once.
   const startup = ['/kv-api/v1.1/app/init-config', '/ws/v2/content'];
   const asked = (await app.requests()).map((r) => r.url).filter((url) => startup.includes(url));
-  assert.deepEqual(asked.sort(), [startup[0], startup[0], startup[1]]);
+  assert.deepEqual(asked.sort(), startup);
   const scripts = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')

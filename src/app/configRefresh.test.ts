@@ -1,7 +1,7 @@
 import { recorders } from '../platform/testing';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
 import { readConfig, staticConfig, type AppConfig } from '../content/config';
-import { refreshConfig } from './configRefresh';
+import { launchAnswer, refreshConfig } from './configRefresh';
 import { initConfigUrl } from '../content/service';
 
 // Local calendar arithmetic across a month end: three days after 30 January is 2 February.
@@ -216,5 +216,37 @@ describe('configuration refresh', () => {
     service.answer(initConfigUrl(), { json: { data: fetched() } });
     await Promise.all([run(), run()]);
     expect(recorders().store.json('config')).toEqual(fetched());
+  });
+
+  describe('one answer per launch', () => {
+    const runWith = (ask: ReturnType<typeof launchAnswer>) => {
+      const units: unknown[] = [];
+      return refreshConfig({ now: () => now, ask, onAppOpenUnit: (u) => units.push(u) }).then(
+        () => units,
+      );
+    };
+
+    it('asks once for both runs, overlapping or one after the other, and both hand over the unit', async () => {
+      service.answer(initConfigUrl(), { json: { data: fetched() } });
+      const ask = launchAnswer();
+      const [first, second] = await Promise.all([runWith(ask), runWith(ask)]);
+      const third = await runWith(ask);
+      expect(service.requests).toEqual([initConfigUrl()]);
+      for (const units of [first, second, third]) {
+        expect(units).toEqual([fetched().adunit.appopen]);
+      }
+      expect(recorders().store.json('config')).toEqual(fetched());
+    });
+
+    it('asks again after a failed request', async () => {
+      service.answer(initConfigUrl(), { fail: true });
+      const ask = launchAnswer();
+      await runWith(ask);
+      expect(recorders().store.data.has('config')).toBe(false);
+      service.answer(initConfigUrl(), { json: { data: fetched() } });
+      await runWith(ask);
+      expect(service.requests).toEqual([initConfigUrl(), initConfigUrl()]);
+      expect(recorders().store.json('config')).toEqual(fetched());
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { staticConfig, type AdUnit } from '../content/config';
-import { initConfig } from '../content/service';
+import { initConfig, type InitConfigAnswer } from '../content/service';
 import { isObject } from '../base/json';
 import { log } from '../base/log';
 import {
@@ -17,6 +17,28 @@ export interface RefreshOptions {
   now?: () => number;
   /** Receives the fetched `adunit.appopen` as soon as the service has answered. */
   onAppOpenUnit?: (unit: AdUnit) => void;
+  /** Asks the service; the launch passes one that both of its runs share (`launchAnswer`). */
+  ask?: () => Promise<InitConfigAnswer>;
+}
+
+/**
+ * The init-config answer of one launch, asked for once and handed to each run of the refresh
+ * that launch starts. The page preloads that request: a second one would only repeat it, on the
+ * way to the first tabs. After a failure the next run asks again.
+ */
+export function launchAnswer(
+  ask: () => Promise<InitConfigAnswer> = initConfig,
+): () => Promise<InitConfigAnswer> {
+  let answer: Promise<InitConfigAnswer> | undefined;
+  return () => {
+    if (answer) return answer;
+    const asked = ask();
+    answer = asked;
+    asked.catch(() => {
+      if (answer === asked) answer = undefined;
+    });
+    return asked;
+  };
 }
 
 /**
@@ -27,6 +49,7 @@ export interface RefreshOptions {
 export async function refreshConfig({
   now = Date.now,
   onAppOpenUnit,
+  ask = initConfig,
 }: RefreshOptions = {}): Promise<void> {
   const [storedConfig, storedExpiry] = await Promise.all([
     readJson(keys.config),
@@ -36,7 +59,7 @@ export async function refreshConfig({
   // An answer without a usable record fails like a broken one: the stored record stays.
   let answer;
   try {
-    answer = await initConfig();
+    answer = await ask();
   } catch (error) {
     log('init-config request failed', String(error));
     return;

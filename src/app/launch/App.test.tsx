@@ -41,7 +41,8 @@ describe('launch', () => {
     expect(analytics.named('open_app')).toHaveLength(2);
     expect(push.calls.filter((c) => c.startsWith('initialize:'))).toHaveLength(2);
     expect(push.calls.filter((c) => c === 'clearHandlers')).toHaveLength(1);
-    expect(service.requests.filter((u) => u === initConfigUrl())).toHaveLength(2);
+    // Both refresh runs take the launch's one answer (on the web, the page's preload).
+    expect(service.requests.filter((u) => u === initConfigUrl())).toHaveLength(1);
     // Nothing was stored yet at either start, so both ask for an instance.
     expect(measurement.instances).toHaveLength(2);
   });

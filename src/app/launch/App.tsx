@@ -7,7 +7,7 @@ import { useAppFonts } from '../../platform/fonts';
 import { launchScreen } from '../../platform/launchScreen';
 import { push } from '../../platform/push';
 import type { AdUnit } from '../../content/config';
-import { refreshConfig } from '../configRefresh';
+import { launchAnswer, refreshConfig } from '../configRefresh';
 import { fontFiles } from '../../base/fonts';
 import { log } from '../../base/log';
 import { devHooksEnabled } from '../../base/settings';
@@ -41,6 +41,8 @@ export function App() {
   const [configSettled, setConfigSettled] = useState(false);
   const [adsDue, setAdsDue] = useState(true);
   const [appOpenUnit, setAppOpenUnit] = useState<AdUnit>({});
+  // Both runs of the refresh take the one answer the page preloaded.
+  const [askConfig] = useState(() => launchAnswer());
   useAppFonts(fontFiles);
 
   useEffect(() => {
@@ -51,7 +53,7 @@ export function App() {
   useEffect(() => {
     void setUpPush();
     void setUpAnalytics();
-    refreshConfig({ onAppOpenUnit: setAppOpenUnit })
+    refreshConfig({ onAppOpenUnit: setAppOpenUnit, ask: askConfig })
       .catch((error: unknown) => log('configuration refresh failed', String(error)))
       // Built as a transition: React draws the tabs in slices between which the page stays
       // responsive, instead of one long task while the splash is up.
@@ -61,7 +63,7 @@ export function App() {
       push().clearHandlers();
       stopMeasurement();
     };
-  }, [logoLoaded]);
+  }, [logoLoaded, askConfig]);
 
   useEffect(() => {
     decideAppOpen(Date.now())
