@@ -4,6 +4,8 @@ import { logAppEvent } from '../base/events';
 import { log } from '../base/log';
 import { readConfig, type AdUnit } from '../content/config';
 import type { ContentItem } from '../content/items';
+import { fetchPictureAhead } from '../platform/pictureAhead';
+import { cardPictures } from './cards/cards';
 import { fetchFirstPage } from './firstPage';
 import { cursorText } from './items';
 import type { ListKind, ListParams } from './listKinds';
@@ -67,6 +69,9 @@ export function useFeedList(kind: ListKind, params: ListParams, feedText?: strin
       if (loaded) {
         generation.current += 1;
         lastCursor.current = undefined;
+        // The first card's picture is on its way while the page of cards is drawn.
+        const first = loaded[0] && cardPictures[kind.card](loaded[0]);
+        if (first) fetchPictureAhead(first);
       }
       // Drawn as a transition: a page of cards is drawn in slices between which the page stays
       // responsive (at launch this runs beneath the splash, beside the rest of the start).

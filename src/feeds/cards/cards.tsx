@@ -21,7 +21,7 @@ export const NewsCard = memo(function NewsCard({ item, priority }: CardProps) {
   const textStyles = useCardText();
   if (!hasId(item)) return null;
   return (
-    <CardFrame picture={withWidth(item.image)} alt={item.topic} priority={priority}>
+    <CardFrame picture={cardPictures.news(item)} alt={item.topic} priority={priority}>
       <Text style={textStyles.topic}>{item.topic}</Text>
       <Text style={textStyles.title} numberOfLines={2}>
         {item.title}
@@ -41,7 +41,7 @@ export function videoPicture(image: string | undefined): string | undefined {
 
 export const VideoCard = memo(function VideoCard({ item, priority }: CardProps) {
   // Worked out once, when the card is first drawn.
-  const [picture] = useState(() => videoPicture(item.image));
+  const [picture] = useState(() => cardPictures.video(item));
   const textStyles = useCardText();
   if (!hasId(item)) return null;
   return (
@@ -60,7 +60,7 @@ export const TvCard = memo(function TvCard({ item, priority }: CardProps) {
   const textStyles = useCardText();
   if (!hasId(item)) return null;
   return (
-    <CardFrame picture={withWidth(item.image)} alt={item.title} priority={priority}>
+    <CardFrame picture={cardPictures.tv(item)} alt={item.title} priority={priority}>
       <Text style={textStyles.tvTitle} numberOfLines={2}>
         {item.title}
       </Text>
@@ -72,7 +72,7 @@ export const PodcastCard = memo(function PodcastCard({ item, priority }: CardPro
   const textStyles = useCardText();
   if (!item.src) return null;
   return (
-    <CardFrame picture={withWidth(item.shareImg)} alt={item.title} priority={priority} play>
+    <CardFrame picture={cardPictures.podcast(item)} alt={item.title} priority={priority} play>
       <Text style={textStyles.title} numberOfLines={2}>
         {item.title}
       </Text>
@@ -81,6 +81,14 @@ export const PodcastCard = memo(function PodcastCard({ item, priority }: CardPro
     </CardFrame>
   );
 });
+
+/** The picture each kind of card draws for an item; none for an item its card leaves out. */
+export const cardPictures = {
+  news: (item: ContentItem) => (hasId(item) ? withWidth(item.image) : undefined),
+  video: (item: ContentItem) => (hasId(item) ? videoPicture(item.image) : undefined),
+  tv: (item: ContentItem) => (hasId(item) ? withWidth(item.image) : undefined),
+  podcast: (item: ContentItem) => (item.src ? withWidth(item.shareImg) : undefined),
+} as const;
 
 export const cards = {
   news: NewsCard,

@@ -1,0 +1,20 @@
+// Pictures asked for ahead of the element that draws them, held until they have come, so that
+// the request is not dropped with an image nobody refers to.
+const pending = new Set<HTMLImageElement>();
+
+/**
+ * Starts the download of a picture a card is about to draw, at high priority: the first card's
+ * picture is the first screen's largest paint, and the page of cards it waits for is drawn in
+ * slices. The card's own element then finds it in the browser's image cache.
+ */
+export function fetchPictureAhead(uri: string): void {
+  if (typeof Image === 'undefined') return;
+  const image = new Image();
+  image.fetchPriority = 'high';
+  image.decoding = 'async';
+  const done = () => pending.delete(image);
+  image.addEventListener('load', done, { once: true });
+  image.addEventListener('error', done, { once: true });
+  pending.add(image);
+  image.src = uri;
+}
