@@ -1,40 +1,17 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type CSSProperties,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadedPlayer, loadPlayer } from './playerCode';
 import type { PlayerProps } from './playerProps';
-
-type Implementation = ComponentType<PlayerProps>;
-
-let implementation: Implementation | undefined;
-let loading: Promise<Implementation> | undefined;
-
-/** The web player's code, fetched once, on the first player drawn. */
-function load(): Promise<Implementation> {
-  loading ??= import('./PlayerVideo').then(
-    ({ Player: loaded }) => (implementation = loaded),
-    (error: unknown) => {
-      // A later player asks again: the next attempt may find the line back.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
 
 /**
  * The browser's video player. Cards and strips on the first screen refer to it, but no clip
- * plays there, so its code comes with the first player drawn; until it arrives the frame
+ * plays there, so its code comes while a list of clips is shown, or with the first player
+ * drawn; until it arrives the frame
  * shows the clip's poster on black, as the video element does before it plays.
  */
 export function Player(props: PlayerProps) {
-  const [Loaded, setLoaded] = useState(() => implementation);
+  const [Loaded, setLoaded] = useState(loadedPlayer);
   // Read when the load settles, so a failure reaches the screen's latest handler.
   const onError = useRef(props.onError);
   useLayoutEffect(() => {
@@ -43,7 +20,7 @@ export function Player(props: PlayerProps) {
   useEffect(() => {
     if (Loaded) return;
     let current = true;
-    load().then(
+    loadPlayer().then(
       (loaded) => {
         if (current) setLoaded(() => loaded);
       },
