@@ -20,7 +20,26 @@ import { ReadAloudButton } from './ReadAloudButton';
 import { RelatedGrid } from './RelatedGrid';
 import { useArticle } from './useArticle';
 
-const ArticleBody = lazyWithRetry(() => import('./ArticleBody'));
+let bodyAhead: ReturnType<typeof importBody> | undefined;
+const importBody = () => import('./ArticleBody');
+
+/** Starts fetching the body's code ahead of the first open (a press on a card does). */
+export function fetchArticleBodyAhead(): Promise<unknown> {
+  bodyAhead ??= importBody();
+  return bodyAhead;
+}
+
+/**
+ * The body's code for the screen: the download started ahead counts as its first try, whatever
+ * came of it, so a chunk that will not download is still asked for only twice in all.
+ */
+function loadArticleBody() {
+  const early = bodyAhead;
+  bodyAhead = undefined;
+  return early ?? importBody();
+}
+
+const ArticleBody = lazyWithRetry(loadArticleBody);
 
 interface Variant {
   pageView: 'content_pageview' | 'column_pageview';

@@ -19,3 +19,19 @@ export function navigateTo(navigation: Dispatcher, route: DetailRoute): void {
 export function pushTo(navigation: Dispatcher, route: DetailRoute): void {
   navigation.dispatch(StackActions.push(route.name, route.params));
 }
+
+type OpenAhead = (route: DetailRoute) => void;
+let ahead: OpenAhead | undefined;
+
+/**
+ * The shell names what a route's screen needs before it can draw (its code), so that a press
+ * starts fetching it before the press has ended. One at a time; undefined stops it.
+ */
+export function setOpenAhead(start: OpenAhead | undefined): void {
+  ahead = start;
+}
+
+/** A reader has begun to press something that opens `route`. */
+export function openAhead(route: DetailRoute): void {
+  ahead?.(route);
+}

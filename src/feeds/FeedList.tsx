@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, type ComponentType } from 'react';
 import {
   Pressable,
   type ListRenderItem,
@@ -8,8 +8,9 @@ import {
 } from 'react-native';
 
 import { logAppEvent } from '../base/events';
-import { navigateTo } from '../base/open';
+import { navigateTo, openAhead } from '../base/open';
 import { Theme } from '../base/theme';
+import { preparePlayer } from '../platform/playerCode';
 import { BoxedBannerSlot } from '../ui/BannerSlot';
 import { CardSkeleton } from '../ui/CardSkeleton';
 import { useBackgrounds } from '../ui/ThemeProvider';
@@ -35,14 +36,29 @@ interface RowProps {
   unitPath: string | undefined;
   sizes: string[] | undefined;
   onTap: (item: ContentItem) => void;
+  onPressIn: (item: ContentItem) => void;
 }
 
-const Row = memo(function Row({ item, index, Card, drawn, unitPath, sizes, onTap }: RowProps) {
+const Row = memo(function Row({
+  item,
+  index,
+  Card,
+  drawn,
+  unitPath,
+  sizes,
+  onTap,
+  onPressIn,
+}: RowProps) {
   return (
     <>
       {bannerPositions.has(index) ? <BoxedBannerSlot unitPath={unitPath} sizes={sizes} /> : null}
       {drawn ? (
-        <Pressable style={Theme.buttonGoContent} onPress={() => onTap(item)} testID="feed-card">
+        <Pressable
+          style={Theme.buttonGoContent}
+          onPressIn={() => onPressIn(item)}
+          onPress={() => onTap(item)}
+          testID="feed-card"
+        >
           <Card item={item} priority={index === 0} />
         </Pressable>
       ) : null}
@@ -80,6 +96,13 @@ function FeedListPage({ kind: kindName, section = null, subsection = null, feedT
     },
     [kind, section, subsection, navigation],
   );
+  // A list of clips is where a player opens next: its code comes once the list is there.
+  const listed = list.items.length > 0;
+  useEffect(() => {
+    if (listed && kind.card === 'video') preparePlayer();
+  }, [listed, kind.card]);
+
+  const onPressIn = useCallback((item: ContentItem) => openAhead(kind.tapRoute(item)), [kind]);
 
   const renderItem: ListRenderItem<ContentItem> = useCallback(
     ({ item, index }) => (
@@ -91,9 +114,10 @@ function FeedListPage({ kind: kindName, section = null, subsection = null, feedT
         unitPath={unitPath}
         sizes={sizes}
         onTap={onTap}
+        onPressIn={onPressIn}
       />
     ),
-    [Card, kind.card, unitPath, sizes, onTap],
+    [Card, kind.card, unitPath, sizes, onTap, onPressIn],
   );
 
   const onScroll = useCallback(

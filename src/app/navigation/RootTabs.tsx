@@ -25,6 +25,7 @@ import {
   NewsStack,
   PodcastStack,
   SettingStack,
+  startOpenAhead,
   TvStack,
   VideoStack,
 } from './stacks';
@@ -105,6 +106,8 @@ export const RootTabs = memo(function RootTabs() {
   }, [navigationRef]);
 
   useEffect(keepClippedFramesInPlace, []);
+
+  useEffect(() => startOpenAhead(), []);
 
   useEffect(() => {
     push().setOpenedHandler((data) => routeNotification(data, setInitialTab));

@@ -2,8 +2,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 
+import { setOpenAhead } from '../../base/open';
 import type {
   ColumnStackParams,
+  DetailRouteName,
   RoutedScreenProps,
   ItemScreenProps,
   MeStackParams,
@@ -67,21 +69,43 @@ const SettingLanding = guarded(
 
 // Detail screens load with their route: none of them is on the first screen, and the first load
 // is what a reader waits for.
-const Article = itemRoute(
-  lazyScreen<ItemScreenProps>(() =>
-    import('../../article/ArticleScreen').then((m) => ({ default: m.NewsArticleScreen })),
-  ),
+const NewsArticleCode = lazyScreen<ItemScreenProps>(() =>
+  import('../../article/ArticleScreen').then((m) => ({ default: m.NewsArticleScreen })),
 );
-const ColumnArticle = itemRoute(
-  lazyScreen<ItemScreenProps>(() =>
-    import('../../article/ArticleScreen').then((m) => ({ default: m.ColumnArticleScreen })),
-  ),
+const ColumnArticleCode = lazyScreen<ItemScreenProps>(() =>
+  import('../../article/ArticleScreen').then((m) => ({ default: m.ColumnArticleScreen })),
 );
-const VideoScreen = itemRoute(
-  lazyScreen<ItemScreenProps>(() =>
-    import('../../media/lazyScreens').then((m) => ({ default: m.VideoScreen })),
-  ),
+const VideoScreenCode = lazyScreen<ItemScreenProps>(() =>
+  import('../../media/lazyScreens').then((m) => ({ default: m.VideoScreen })),
 );
+const Article = itemRoute(NewsArticleCode);
+const ColumnArticle = itemRoute(ColumnArticleCode);
+const VideoScreen = itemRoute(VideoScreenCode);
+
+/** An article's screen and then its body's code, which the screen asks for once it draws. */
+const articleAhead = (screen: typeof NewsArticleCode) => () =>
+  screen
+    .preload()
+    .then(() => import('../../article/ArticleScreen'))
+    .then((m) => m.loadArticleBody());
+
+/** The code each detail route opened from a list needs first, by route name. */
+const codeAhead: Partial<Record<DetailRouteName, () => Promise<unknown>>> = {
+  Content: articleAhead(NewsArticleCode),
+  ColumnContent: articleAhead(ColumnArticleCode),
+  VideoContent: () => VideoScreenCode.preload(),
+};
+
+/**
+ * Starts fetching a detail screen's code when a press on its card begins, so that the open
+ * does not wait for it after the press. A failed download is left to the open itself.
+ */
+export function startOpenAhead(): () => void {
+  setOpenAhead((route) => {
+    codeAhead[route.name]?.().catch(() => undefined);
+  });
+  return () => setOpenAhead(undefined);
+}
 const TvProgramme = itemRoute(
   lazyScreen<ItemScreenProps>(() =>
     import('../../media/lazyScreens').then((m) => ({ default: m.TvProgrammeScreen })),
