@@ -2,6 +2,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { fetchCodeWhenIdle } from '../../platform/codeWhenIdle';
 import { allowDevHooks } from '../../platform/devHooks';
 import { useAppFonts } from '../../platform/fonts';
 import { launchScreen } from '../../platform/launchScreen';
@@ -12,6 +13,7 @@ import { fontFiles } from '../../base/fonts';
 import { log } from '../../base/log';
 import { devHooksEnabled } from '../../base/settings';
 import { RootTabs } from '../navigation/RootTabs';
+import { prepareTabScreens } from '../navigation/stacks';
 import { colors, Theme } from '../../base/theme';
 import { ThemedPlatformHost } from '../../ui/ThemedPlatformHost';
 import { ThemeProvider } from '../../ui/ThemeProvider';
@@ -64,6 +66,12 @@ export function App() {
       stopMeasurement();
     };
   }, [logoLoaded, askConfig]);
+
+  // Once the first screen is the reader's, the other tabs' code comes in idle time.
+  useEffect(() => {
+    if (splashVisible) return;
+    return fetchCodeWhenIdle(prepareTabScreens);
+  }, [splashVisible]);
 
   useEffect(() => {
     decideAppOpen(Date.now())

@@ -61,11 +61,13 @@ const lottery = () => <LotteryPage />;
 const MeLanding = guarded(function MeLanding() {
   return <MeStrip myFeed={myFeed} horoscope={horoscope} lottery={lottery} />;
 });
-const SettingLanding = guarded(
-  lazyScreen<object>(() =>
-    import('../../settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
-  ),
+const SettingsCode = lazyScreen<object>(() =>
+  import('../../settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
 );
+const SettingLanding = guarded(SettingsCode);
+
+/** The landing code of the TV and settings tabs, which load theirs on first visit. */
+export const prepareTabScreens = () => Promise.all([TvStrip.preload(), SettingsCode.preload()]);
 
 // Detail screens load with their route: none of them is on the first screen, and the first load
 // is what a reader waits for.
@@ -87,7 +89,7 @@ const articleAhead = (screen: typeof NewsArticleCode) => () =>
   screen
     .preload()
     .then(() => import('../../article/ArticleScreen'))
-    .then((m) => m.loadArticleBody());
+    .then((m) => m.fetchArticleBodyAhead());
 
 /** The code each detail route opened from a list needs first, by route name. */
 const codeAhead: Partial<Record<DetailRouteName, () => Promise<unknown>>> = {
