@@ -61,6 +61,18 @@ describe('clip player', () => {
     expect(screen.queryByTestId('player')).toBeNull();
   });
 
+  it('plays unmeasured, without waiting for an instance, in a build without the measurement SDK', async () => {
+    const { measurement, store } = recorders();
+    measurement.linked = false;
+    store.data.delete('sdk_nielsen');
+    await show();
+    expect(player().props).toMatchObject({ config: playerConfig(source) });
+    fireEvent(player(), 'play');
+    fireEvent(player(), 'time', 1.2);
+    fireEvent(player(), 'complete');
+    expect(calls()).toEqual([]);
+  });
+
   it('a play starts the measurement with the clip’s record, built for its current id', async () => {
     const view = await show();
     fireEvent(player(), 'play');

@@ -133,6 +133,17 @@ describe('live page', () => {
     expect(calls()).toEqual([]);
   });
 
+  it('shows the player and the schedule, measuring nothing, in a build without the measurement SDK', async () => {
+    const { measurement, store } = recorders();
+    measurement.linked = false;
+    store.data.delete('sdk_nielsen');
+    await openStrip();
+    expect(screen.getByTestId('player')).toBeTruthy();
+    expect(screen.getByTestId('schedule-list')).toBeTruthy();
+    await settle(() => currentPlayer().onPlay?.());
+    expect(calls()).toEqual([]);
+  });
+
   it('loads the live record once the schedule answers, and reports play with its channel', async () => {
     await openStrip();
     expect(calls()).toEqual([

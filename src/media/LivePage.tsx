@@ -15,16 +15,17 @@ interface Props {
 }
 
 /**
- * The live channel: the player in a card, the day's schedule under it. Without a measurement
- * instance there is nothing to report the viewing to, so the page stays a placeholder.
+ * The live channel: the player in a card, the day's schedule under it. Until the measurement
+ * instance is known the page is a placeholder; a build without the measurement SDK never gets
+ * one, and plays unmeasured.
  */
 export function LivePage({ uri }: Props) {
   const styles = useStyles();
   // Covers the live tab, the TV stack's landing route and the TV tab together.
   const focused = useIsFocused();
-  const { instance, ready, events } = useLiveMeasurement(uri, focused);
+  const { instance, unmeasured, ready, events } = useLiveMeasurement(uri, focused);
 
-  if (instance === undefined) {
+  if (instance === undefined && !unmeasured) {
     return (
       <View style={styles.page}>
         <CardSkeleton />

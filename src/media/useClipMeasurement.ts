@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { log } from '../base/log';
 import type { Clip } from '../content/media';
+import { measurement } from '../platform/measurement';
 import type { PlayerEvents } from '../platform/playerProps';
 import {
   completed,
@@ -19,7 +20,10 @@ import {
 import { clipMetadata } from './measurementRecords';
 
 export interface ClipMeasurement {
-  /** The player may be drawn: there is media, a turn has passed, and the instance is known. */
+  /**
+   * The player may be drawn: there is media, a turn has passed, and the instance is known (or the
+   * build has no measurement SDK, which would never report one).
+   */
   drawable: boolean;
   events: PlayerEvents;
 }
@@ -77,5 +81,6 @@ export function useClipMeasurement(source: string, clip: Clip, focused: boolean)
     [],
   );
 
-  return { drawable: source !== '' && ready && instance !== undefined, events };
+  const measured = instance !== undefined || !measurement().available();
+  return { drawable: source !== '' && ready && measured, events };
 }

@@ -12,6 +12,8 @@ import { liveMetadata } from './measurementRecords';
 export interface LiveMeasurement {
   /** The stored measurement instance; the page has nothing to play for until it is known. */
   instance: string | undefined;
+  /** The build has no measurement SDK: no instance will come, and the page plays unmeasured. */
+  unmeasured: boolean;
   /** The player may be drawn; set a turn after the page first shows, and never cleared. */
   ready: boolean;
   events: PlayerEvents;
@@ -112,5 +114,5 @@ export function useLiveMeasurement(uri: string, focused: boolean): LiveMeasureme
     onError: (message) => log('live player error', message),
   };
 
-  return { instance, ready, events };
+  return { instance, unmeasured: !measurement().available(), ready, events };
 }

@@ -4,7 +4,10 @@ import type { MeasurementClient } from './measurement';
 
 /**
  * The measurement vendor ships native SDKs only. A native module of this shape, linked into the
- * app as `KalvestoMeasurement`, bridges them; its initialisation event is `onInit` with `{ id }`.
+ * app as `KalvestoMeasurement` (an Expo module around the vendor's Android and iOS SDKs, added as
+ * a local package so that autolinking finds it), bridges them; its initialisation event is
+ * `onInit` with `{ id }`. A build without it plays unmeasured: calls are skipped, with one log
+ * line the first time.
  */
 interface MeasurementModule extends NativeModule {
   createInstance(options: object): void;
@@ -18,18 +21,23 @@ interface MeasurementModule extends NativeModule {
 const native = NativeModules.KalvestoMeasurement as MeasurementModule | undefined;
 const emitter = native ? new NativeEventEmitter(native) : undefined;
 
+let reportedMissing = false;
+
 function call<K extends keyof Omit<MeasurementModule, keyof NativeModule>>(
   name: K,
   ...args: Parameters<MeasurementModule[K]>
 ) {
   if (!native) {
-    console.log('measurement: native module not linked;', name, JSON.stringify(args));
+    if (!reportedMissing)
+      console.log('measurement: native module not linked; measurement is skipped');
+    reportedMissing = true;
     return;
   }
   (native[name] as (...a: unknown[]) => void)(...args);
 }
 
 export const adapter: MeasurementClient = {
+  available: () => native !== undefined,
   onInitialised: (listener) => {
     const subscription = emitter?.addListener('onInit', (event: { id?: unknown }) => {
       if (typeof event.id === 'string') listener(event.id);

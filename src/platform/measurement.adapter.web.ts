@@ -7,6 +7,7 @@ const debug = (...args: unknown[]) => console.debug('[measurement]', ...args);
 const listeners = new Set<(id: string) => void>();
 
 export const adapter: MeasurementClient = {
+  available: () => true,
   onInitialised: (listener) => {
     listeners.add(listener);
     return () => {

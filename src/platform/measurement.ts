@@ -11,6 +11,11 @@ export interface MeasurementOptions {
 export type MeasurementMetadata = Record<string, string>;
 
 export interface MeasurementClient {
+  /**
+   * Whether this build carries the vendor's SDK. Without it no instance is ever reported, and the
+   * players play unmeasured instead of waiting for one.
+   */
+  available(): boolean;
   /** Calls `listener` with the instance identifier each time the client reports initialisation. */
   onInitialised(listener: (id: string) => void): () => void;
   createInstance(options: MeasurementOptions): void;

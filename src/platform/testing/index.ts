@@ -138,6 +138,8 @@ export class AdsRecorder implements AdsClient {
 }
 
 export class MeasurementRecorder implements MeasurementClient {
+  /** Cleared for a build without the vendor's SDK. */
+  linked = true;
   readonly instances: MeasurementOptions[] = [];
   readonly calls: unknown[][] = [];
   private listeners = new Set<(id: string) => void>();
@@ -146,6 +148,9 @@ export class MeasurementRecorder implements MeasurementClient {
     return () => {
       this.listeners.delete(listener);
     };
+  }
+  available() {
+    return this.linked;
   }
   createInstance(options: MeasurementOptions) {
     this.instances.push(options);
