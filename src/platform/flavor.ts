@@ -20,3 +20,13 @@ export function flavor(): Flavor {
 export function onIPad(): boolean {
   return Platform.OS === 'ios' && Platform.isPad;
 }
+
+/**
+ * Whether notifications need the reader's permission before any shows: always on iOS, and on
+ * Android from version 13 (API level 33), which made it a runtime permission. On web it follows
+ * the flavour shown.
+ */
+export function notificationsNeedPermission(): boolean {
+  if (Platform.OS === 'android') return Platform.Version >= 33;
+  return flavor() === 'ios';
+}

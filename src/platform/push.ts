@@ -8,7 +8,7 @@ export interface PushClient {
   /** Most verbose logging to the device log, no on-screen alerts. */
   setLogging(): void;
   initialize(appId: string): void;
-  /** Asks the reader for permission to show notifications (iOS); the answer is informative only. */
+  /** Asks the reader for permission to show notifications; the answer is informative only. */
   requestPermission(): Promise<boolean>;
   setOpenedHandler(handler: OpenedHandler): void;
   clearHandlers(): void;

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { recorders } from '../../platform/testing';
 import { flush } from '../../testing/flush';
 import { decideAppOpen, initMeasurement, setUpAnalytics, setUpPush } from './startupTasks';
@@ -60,15 +62,22 @@ describe('analytics set-up', () => {
 });
 
 describe('push set-up', () => {
-  it('registers the app; only iOS asks for permission', async () => {
+  it.each([
+    // system version (Android API level; iOS ignores it), asks for permission
+    [12, 31, false],
+    [12, 32, false],
+    [13, 33, true],
+    [14, 34, true],
+  ])('registers the app; Android %i (API %i) asks: %s, iOS always asks', async (_, api, asks) => {
+    if (Platform.OS === 'android') jest.spyOn(Platform, 'Version', 'get').mockReturnValue(api);
     const { push } = recorders();
     await setUpPush();
-    const asks = push.calls.includes('requestPermission');
     expect(push.calls.slice(0, 2)).toEqual([
       'setLogging',
       expect.stringMatching(/^initialize:[0-9a-f-]{36}$/),
     ]);
-    expect(asks).toBe(jestPlatform() === 'ios');
+    const asked = Platform.OS === 'ios' || asks;
+    expect(push.calls.slice(2)).toEqual(asked ? ['requestPermission'] : []);
   });
 });
 
@@ -102,7 +111,3 @@ describe('measurement initialisation', () => {
     stop();
   });
 });
-
-function jestPlatform(): string {
-  return (require('react-native') as typeof import('react-native')).Platform.OS;
-}

@@ -5,7 +5,7 @@
  */
 import { analytics } from '../../platform/analytics';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { flavor } from '../../platform/flavor';
+import { flavor, notificationsNeedPermission } from '../../platform/flavor';
 import { measurement } from '../../platform/measurement';
 import { push } from '../../platform/push';
 import { log } from '../../base/log';
@@ -25,7 +25,9 @@ export async function setUpPush(): Promise<void> {
     const client = push();
     client.setLogging();
     client.initialize(pushAppId);
-    if (flavor() === 'ios') {
+    // iOS asks at this step; so does Android 13 and later, where notifications are a runtime
+    // permission: without it no notification shows until the reader finds the switch.
+    if (notificationsNeedPermission()) {
       const granted = await client.requestPermission();
       log('push permission', granted);
     }
