@@ -1,12 +1,16 @@
 // `npm run check:native`: generates the Android and iOS projects (`expo prebuild`) in a throwaway
 // copy of the project and checks what a phone would get from them: both hosts start the component
 // index.ts registers, the app carries its display name, the release manifest asks for none of the
-// blocked permissions, and iOS links the way the analytics SDK needs. Nothing here compiles; a
-// machine with the Android SDK or Xcode does that.
+// blocked permissions, iOS links the way the analytics SDK needs, the player is built with its
+// in-stream ad support, the system's dark mode reaches the app, the push entitlement and the
+// notification extension suit the build profile, and a production build refuses the placeholder
+// analytics files. It generates the development and preview profiles, then tries production
+// without analytics files. Nothing here compiles; a machine with the Android SDK or Xcode does.
 //
 //   node scripts/check-native.mjs              generate in a temporary copy, check, delete it
-//   node scripts/check-native.mjs --keep       same, but keep the copy to look at
-//   node scripts/check-native.mjs --project .  check android/ and ios/ already generated there
+//   node scripts/check-native.mjs --keep       same, but keep the copies to look at
+//   node scripts/check-native.mjs --project . [--profile preview]
+//                                              check android/ and ios/ already generated there
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -18,7 +22,7 @@ import {
   symlinkSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, relative, resolve } from 'node:path';
+import { basename, dirname, join, relative, resolve } from 'node:path';
 
 import { root } from './lib.mjs';
 
@@ -48,19 +52,27 @@ function copyProject() {
   return dir;
 }
 
-function prebuild(dir) {
+/** Runs `expo prebuild` for `profile` in `dir`; `withoutAnalytics` clears the analytics paths. */
+function runPrebuild(dir, profile, { withoutAnalytics = false } = {}) {
   // The analytics paths are the caller's, relative to this project, not to the copy.
-  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EAS_BUILD_PROFILE: profile };
   for (const name of analyticsVariables) {
     const value = env[name]?.trim();
-    if (value) env[name] = resolve(root, value);
+    if (withoutAnalytics) delete env[name];
+    else if (value) env[name] = resolve(root, value);
   }
-  const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
+  return spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
     cwd: dir,
     env,
-    stdio: 'inherit',
+    encoding: 'utf8',
+    stdio: withoutAnalytics ? 'pipe' : 'inherit',
   });
-  if (result.status !== 0) throw new Error(`expo prebuild exited with ${result.status}`);
+}
+
+function prebuild(dir, profile) {
+  const result = runPrebuild(dir, profile);
+  if (result.status !== 0)
+    throw new Error(`expo prebuild (${profile}) exited with ${result.status}`);
 }
 
 function findFile(dir, name) {
@@ -98,7 +110,34 @@ function permissionsOf(manifest) {
   return found;
 }
 
-function checks(dir) {
+/** The objects of an Xcode project by id, each with its `isa` and its text. */
+function pbxObjects(pbxproj) {
+  const objects = new Map();
+  for (const [, id, body] of pbxproj.matchAll(/\n\t\t(\w{24})\b[^\n]*= \{([\s\S]*?)\n\t\t\};/g)) {
+    objects.set(id, { isa: /\bisa = (\w+);/.exec(body)?.[1], body });
+  }
+  return objects;
+}
+
+/** The values one build setting takes in each target's configurations, by target name. */
+function targetSettings(pbxproj, setting) {
+  const objects = pbxObjects(pbxproj);
+  const valueIn = (id) =>
+    new RegExp(`\\b${setting} = "?([^";]+)"?;`).exec(objects.get(id)?.body ?? '')?.[1];
+  const targets = {};
+  for (const { isa, body } of objects.values()) {
+    if (isa !== 'PBXNativeTarget') continue;
+    const name = /\n\t\t\tname = "?([^";]+)"?;/.exec(body)?.[1];
+    const list = objects.get(/buildConfigurationList = (\w{24})/.exec(body)?.[1] ?? '');
+    const configurations = /buildConfigurations = \(([^)]*)\)/.exec(list?.body ?? '')?.[1] ?? '';
+    if (!name) continue;
+    const ids = [...configurations.matchAll(/\b(\w{24})\b/g)].map((m) => m[1]);
+    targets[name] = [...new Set(ids.map(valueIn))];
+  }
+  return targets;
+}
+
+function checks(dir, profile) {
   const results = [];
   const check = (label, ok, detail) => results.push({ label, ok, detail });
   const name = identity.registeredName;
@@ -176,6 +215,68 @@ function checks(dir) {
       .filter(Boolean)
       .join(', ') || 'present',
   );
+
+  // The player library builds its in-stream ad client only when asked: without it the IMA
+  // configuration the app hands the player traps an iOS debug build and plays no ad elsewhere.
+  const rootGradle = read(join(dir, 'android/build.gradle')) ?? '';
+  const appGradle = read(join(dir, 'android/app/build.gradle')) ?? '';
+  const androidIma = /\bRNJWPlayerUseGoogleIMA\s*=\s*"?true"?/.test(rootGradle);
+  const desugared =
+    /coreLibraryDesugaringEnabled\s*(=\s*)?true/.test(appGradle) &&
+    /^\s*coreLibraryDesugaring\b/m.test(appGradle);
+  check(
+    'Android player is built with its in-stream ad client (and the app desugared for it)',
+    androidIma && desugared,
+    [
+      androidIma ? 'ad client on' : 'no RNJWPlayerUseGoogleIMA',
+      desugared ? 'desugared' : 'not desugared',
+    ].join(', '),
+  );
+  const podfile = read(join(dir, 'ios/Podfile')) ?? '';
+  const firstTarget = podfile.search(/^target /m);
+  const imaAt = podfile.search(/^\$RNJWPlayerUseGoogleIMA\s*=\s*true\b/m);
+  check(
+    'iOS player is built with its in-stream ad client',
+    imaAt >= 0 && firstTarget >= 0 && imaAt < firstTarget,
+    imaAt < 0 ? 'no $RNJWPlayerUseGoogleIMA in the Podfile' : 'set before the targets',
+  );
+
+  // The reader's "system" look needs the system to report dark at all.
+  const iosStyle =
+    plist && /<key>UIUserInterfaceStyle<\/key>\s*<string>([^<]*)<\/string>/.exec(plist);
+  const androidStyle =
+    strings &&
+    /<string name="expo_system_ui_user_interface_style"[^>]*>([^<]*)<\/string>/.exec(strings);
+  check(
+    'both systems report their light or dark mode to the app',
+    iosStyle?.[1] === 'Automatic' && androidStyle?.[1] === 'automatic',
+    `iOS ${iosStyle?.[1] ?? 'unset'}, Android ${androidStyle?.[1] ?? 'unset'}`,
+  );
+
+  const entitlements = read(join(appFolder, `${basename(appFolder)}.entitlements`));
+  const aps =
+    entitlements && /<key>aps-environment<\/key>\s*<string>([^<]*)<\/string>/.exec(entitlements);
+  const wantedAps = profile === 'development' ? 'development' : 'production';
+  check(
+    `push entitlement suits the ${profile} profile (${wantedAps})`,
+    aps?.[1] === wantedAps,
+    aps?.[1] ?? 'no aps-environment',
+  );
+
+  const pbxproj = read(findFile(join(dir, 'ios'), 'project.pbxproj')) ?? '';
+  const targets = targetSettings(pbxproj, 'IPHONEOS_DEPLOYMENT_TARGET');
+  const appTarget = targets[basename(appFolder)] ?? [];
+  const mismatched = Object.entries(targets).filter(
+    ([, values]) => values.length !== 1 || values[0] !== appTarget[0],
+  );
+  check(
+    'every iOS target deploys to the app’s system version',
+    appTarget.length === 1 && appTarget[0] !== undefined && mismatched.length === 0,
+    Object.entries(targets)
+      .map(([name, values]) => `${name} ${values.join('/')}`)
+      .join(', ') || 'no targets',
+  );
+
   const placeholders = [androidFile, iosFile].filter((f) => f?.includes('placeholder-not-a-real'));
   if (placeholders.length > 0) {
     console.log(
@@ -186,23 +287,62 @@ function checks(dir) {
   return results;
 }
 
+/** A production prebuild with no analytics files given must stop, naming what is missing. */
+function refusesPlaceholders(dir) {
+  const result = runPrebuild(dir, 'production', { withoutAnalytics: true });
+  const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
+  const named = analyticsVariables.filter((name) => output.includes(name));
+  return {
+    label: 'a production prebuild refuses the placeholder analytics files',
+    ok: result.status !== 0 && named.length > 0,
+    detail:
+      result.status === 0
+        ? 'it went through'
+        : named.length > 0
+          ? `stopped, naming ${named.join(' / ')}`
+          : `stopped without naming ${analyticsVariables.join(' / ')}`,
+  };
+}
+
 const args = process.argv.slice(2);
-const projectIndex = args.indexOf('--project');
-const existing = projectIndex >= 0 ? resolve(args[projectIndex + 1] ?? '.') : undefined;
+const option = (name) => {
+  const index = args.indexOf(name);
+  return index >= 0 ? (args[index + 1] ?? '') : undefined;
+};
+const projectOption = option('--project');
+const existing = projectOption !== undefined ? resolve(projectOption || '.') : undefined;
 const keep = args.includes('--keep');
 
 const started = performance.now();
-const dir = existing ?? copyProject();
 let failed = 0;
-try {
-  if (!existing) prebuild(dir);
-  for (const { label, ok, detail } of checks(dir)) {
+const report = (results) => {
+  for (const { label, ok, detail } of results) {
     console.log(`${ok ? 'ok  ' : 'FAIL'} ${label} (${detail})`);
     if (!ok) failed += 1;
   }
-} finally {
-  if (!existing && !keep) rmSync(dir, { recursive: true, force: true });
-  else if (!existing) console.log(`kept the generated projects in ${dir}`);
+};
+
+if (existing) {
+  report(checks(existing, option('--profile') ?? process.env.EAS_BUILD_PROFILE ?? 'development'));
+} else {
+  for (const profile of ['development', 'preview']) {
+    const dir = copyProject();
+    try {
+      console.log(`\n--- ${profile} profile`);
+      prebuild(dir, profile);
+      report(checks(dir, profile));
+    } finally {
+      if (keep) console.log(`kept the generated projects in ${dir}`);
+      else rmSync(dir, { recursive: true, force: true });
+    }
+  }
+  const dir = copyProject();
+  try {
+    console.log('\n--- production profile, no analytics files given');
+    report([refusesPlaceholders(dir)]);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 const seconds = ((performance.now() - started) / 1000).toFixed(1);
 if (failed > 0) {
