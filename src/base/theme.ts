@@ -2,8 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { DeviceMetrics } from './deviceMetrics';
 import type { FontFamily } from './fonts';
-import { flavor } from '../platform/flavor';
-import { statusBarHeight } from './statusBar';
 
 const { deviceWidth } = DeviceMetrics;
 
@@ -231,11 +229,9 @@ export function iconPlayerLeft(width: number): number {
 }
 
 const styles = StyleSheet.create({
-  safearea: {
-    flex: 1,
-    backgroundColor: colors.brand,
-    paddingTop: flavor() === 'android' ? statusBarHeight() : 0,
-  },
+  // Its top inset is the device's (src/ui/SafeArea): the status bar, and the camera cut-out where
+  // there is one.
+  safearea: { flex: 1, backgroundColor: colors.brand },
   tabBarLabelStyle: {
     fontWeight: '600',
     width: 'auto',

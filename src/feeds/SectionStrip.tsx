@@ -11,6 +11,7 @@ import { CardSkeleton } from '../ui/CardSkeleton';
 import { themedStyles, useBackgrounds } from '../ui/ThemeProvider';
 import { FeedList } from './FeedList';
 import type { ListKindName } from './listKinds';
+import { SafeArea } from '../ui/SafeArea';
 
 export interface StripConfig {
   table: 'news' | 'column' | 'video' | 'podcast';
@@ -56,7 +57,7 @@ export function SectionStrip(strip: StripConfig) {
         : { section: row.section ?? null };
 
   return (
-    <View style={Theme.safearea}>
+    <SafeArea>
       {strip.statusBar ? <StatusBar translucent backgroundColor={Theme.colors.brand} /> : null}
       <View style={[styles.area, themed.area]}>
         <Tabs.Navigator
@@ -78,7 +79,7 @@ export function SectionStrip(strip: StripConfig) {
           ))}
         </Tabs.Navigator>
       </View>
-    </View>
+    </SafeArea>
   );
 }
 

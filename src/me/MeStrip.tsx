@@ -6,6 +6,7 @@ import { DeviceMetrics } from '../base/deviceMetrics';
 import { logEvent } from '../base/events';
 import { Theme } from '../base/theme';
 import { themedStyles } from '../ui/ThemeProvider';
+import { SafeArea } from '../ui/SafeArea';
 
 interface Props {
   /** The reader's own feed (or how to set one up). */
@@ -26,7 +27,7 @@ export function MeStrip({ myFeed, horoscope, lottery }: Props) {
     logEvent('mobile_app', { menu: 'me' });
   }, []);
   return (
-    <View style={Theme.safearea}>
+    <SafeArea>
       <StatusBar translucent backgroundColor={Theme.colors.brand} />
       <View style={styles.area} testID="me-strip">
         <Tabs.Navigator
@@ -52,7 +53,7 @@ export function MeStrip({ myFeed, horoscope, lottery }: Props) {
           </Tabs.Screen>
         </Tabs.Navigator>
       </View>
-    </View>
+    </SafeArea>
   );
 }
 

@@ -11,6 +11,7 @@ import { readConfig } from '../content/config';
 import { LoadingView } from '../ui/LoadingView';
 import { LivePage } from './LivePage';
 import { ScheduleList } from './ScheduleList';
+import { SafeArea } from '../ui/SafeArea';
 
 interface Props {
   /** The recommended programme episodes' page. */
@@ -52,7 +53,7 @@ export function TvStrip({ recommended, latest }: Props) {
   const liveUrl = useOpening();
   if (liveUrl === undefined) return <LoadingView />;
   return (
-    <View style={Theme.safearea}>
+    <SafeArea>
       <View style={styles.area}>
         <Tabs.Navigator
           initialLayout={Theme.initialLayout}
@@ -80,7 +81,7 @@ export function TvStrip({ recommended, latest }: Props) {
           </Tabs.Screen>
         </Tabs.Navigator>
       </View>
-    </View>
+    </SafeArea>
   );
 }
 

@@ -14,6 +14,7 @@ import { Icon, type IconName } from '../ui/Icon';
 import { dialLink, mailLink, mapLink, socialPages, type SocialName } from './contactLinks';
 import { ReaderSettings } from './ReaderSettings';
 import { ReadAloudSetting } from './ReadAloudSetting';
+import { SafeArea } from '../ui/SafeArea';
 
 const brand = Theme.colors.brand;
 
@@ -41,7 +42,7 @@ export function SettingsScreen() {
   const look = flavor();
 
   return (
-    <View style={Theme.safearea}>
+    <SafeArea>
       <StatusBar translucent backgroundColor={brand} />
       <View style={styles.bar}>
         <Text style={styles.barTitle} role="heading">
@@ -133,7 +134,7 @@ export function SettingsScreen() {
           </View>
         </View>
       </ScrollView>
-    </View>
+    </SafeArea>
   );
 }
 
