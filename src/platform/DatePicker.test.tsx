@@ -1,23 +1,87 @@
-import { render, screen } from '@testing-library/react-native';
-import DateTimePickerModal from 'react-native-modal-datetime-picker';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { DatePicker } from './DatePicker';
+import { nativeDatePicker } from './testing/native/datePicker';
 
-it('opens the system picker modally on a day alone, in the given locale, at the value', () => {
-  const value = new Date(2025, 0, 1, 12, 0);
+// The date picker SDKs' own JavaScript runs here (the modal, and the picker's Android dialog
+// and iOS view); only their native halves are faked.
+jest.mock('@react-native-community/datetimepicker', () =>
+  jest
+    .requireActual<typeof import('./testing/native/datePicker')>('./testing/native/datePicker')
+    .loadDatePickerSdk(),
+);
+jest.mock('react-native-modal-datetime-picker', () =>
+  jest
+    .requireActual<typeof import('./testing/native/datePicker')>('./testing/native/datePicker')
+    .loadDatePickerModal(),
+);
+
+const value = new Date(2025, 0, 1, 12, 0);
+const picked = new Date(1990, 4, 17, 12, 0);
+
+function open() {
   const onConfirm = jest.fn<undefined, [Date]>();
   const onCancel = jest.fn<undefined, []>();
-  render(
+  const view = render(
     <DatePicker visible value={value} locale="th_TH" onConfirm={onConfirm} onCancel={onCancel} />,
   );
-  expect(screen.getByTestId('date-picker')).toBeTruthy();
-  const props = jest.mocked(DateTimePickerModal).mock.lastCall?.[0];
-  expect(props).toMatchObject({ isVisible: true, mode: 'date', locale: 'th_TH', date: value });
-  expect(props).not.toHaveProperty('minimumDate');
-  expect(props).not.toHaveProperty('maximumDate');
-  const picked = new Date(1990, 4, 17, 12, 0);
-  props?.onConfirm(picked);
-  props?.onCancel();
-  expect(onConfirm).toHaveBeenCalledWith(picked);
-  expect(onCancel).toHaveBeenCalledTimes(1);
+  return { onConfirm, onCancel, view };
+}
+
+/** The iOS picker view the modal holds. */
+function wheel() {
+  const [view, ...others] = nativeDatePicker.views(screen.UNSAFE_root);
+  if (!view || others.length > 0) throw new Error('expected one picker view');
+  return view;
+}
+
+beforeEach(() => nativeDatePicker.reset());
+
+describe('date picker', () => {
+  it('opens the system picker on a day alone, at the value, with no earliest or latest day', () => {
+    open();
+    if (Platform.OS === 'android') {
+      expect(nativeDatePicker.opened).toEqual([
+        expect.objectContaining({ display: 'default' }) as unknown,
+      ]);
+      expect(nativeDatePicker.opened[0]).toMatchObject({
+        minimumDate: undefined,
+        maximumDate: undefined,
+      });
+    } else {
+      expect(wheel().props).toMatchObject({
+        mode: 'date',
+        date: value.getTime(),
+        locale: 'th_TH',
+      });
+      expect(wheel().props.minimumDate).toBeUndefined();
+      expect(wheel().props.maximumDate).toBeUndefined();
+    }
+  });
+
+  it('hands over the day the reader picks', async () => {
+    const { onConfirm, onCancel } = open();
+    if (Platform.OS === 'android') {
+      nativeDatePicker.pick(picked);
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    } else {
+      act(() => nativeDatePicker.turn(wheel(), picked));
+      fireEvent.press(screen.getByText('Confirm'));
+    }
+    expect(onConfirm.mock.calls).toEqual([[picked]]);
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  it('reports a dismissed picker as cancelled', async () => {
+    const { onConfirm, onCancel } = open();
+    if (Platform.OS === 'android') {
+      nativeDatePicker.dismiss();
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    } else {
+      fireEvent.press(screen.getByText('Cancel'));
+    }
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
 });

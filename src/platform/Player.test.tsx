@@ -1,9 +1,18 @@
-import JWPlayer from '@jwplayer/jwplayer-react-native';
-import { render } from '@testing-library/react-native';
+import type JWPlayer from '@jwplayer/jwplayer-react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { Player } from './Player.native';
 import type { PlayerConfig, PlayerEvents } from './playerProps';
+import { nativePlayer } from './testing/native/player';
+
+// The player SDK's own JavaScript runs here (its view component and the redraw rule it keeps);
+// only its native module and view are faked.
+jest.mock('@jwplayer/jwplayer-react-native', () =>
+  jest
+    .requireActual<typeof import('./testing/native/player')>('./testing/native/player')
+    .loadPlayerSdk(),
+);
 
 type SdkProps = ComponentProps<typeof JWPlayer>;
 
@@ -36,13 +45,14 @@ function configFor(file: string): PlayerConfig {
 
 const clip = 'https://media.example/clips/1.mp4';
 
-/** What the SDK view was handed by the latest and by the first render. */
-function sdkProps(which: 'latest' | 'first' = 'latest'): SdkProps {
-  const calls = jest.mocked(JWPlayer).mock.calls;
-  const call = which === 'latest' ? calls.at(-1) : calls[0];
-  if (!call) throw new Error('the SDK view was not drawn');
-  return call[0];
+/** What the SDK handed its native view, as that view holds it now. */
+function sdkProps(): SdkProps {
+  const [view, ...others] = nativePlayer.views(screen.UNSAFE_root);
+  if (!view || others.length > 0) throw new Error('expected one native player view');
+  return view.props as unknown as SdkProps;
 }
+
+beforeEach(() => nativePlayer.reset());
 
 describe('native player', () => {
   it('hands the SDK the configuration, with the license', () => {
@@ -158,8 +168,15 @@ describe('native player', () => {
     const after = jest.fn();
     const { rerender } = render(<Player config={configFor(clip)} onTime={before} />);
     rerender(<Player config={configFor(clip)} onTime={after} />);
-    sdkProps('first').onTime?.({ nativeEvent: { position: 3, duration: 205 } });
+    sdkProps().onTime?.({ nativeEvent: { position: 3, duration: 205 } });
     expect(before).not.toHaveBeenCalled();
     expect(after).toHaveBeenCalledWith(3);
+  });
+
+  it('stops the native player when its screen removes it', () => {
+    const { unmount } = render(<Player config={configFor(clip)} />);
+    expect(nativePlayer.commands).toEqual([]);
+    unmount();
+    expect(nativePlayer.commands).toEqual(['pause', 'stop']);
   });
 });
