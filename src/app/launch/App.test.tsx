@@ -47,6 +47,17 @@ describe('launch', () => {
     expect(measurement.instances).toHaveLength(2);
   });
 
+  it('keeps a handler for opened notifications when the tabs were built before the logo loaded', async () => {
+    const { push } = recorders();
+    // The configuration answers first, so the tabs are built beneath the splash; the logo's
+    // load then starts the tasks again, which clears the push client's handlers.
+    await launch();
+    expect(push.handler).toBeDefined();
+    await logoLoaded();
+    expect(push.calls.filter((c) => c === 'clearHandlers')).toHaveLength(1);
+    expect(push.handler).toBeDefined();
+  });
+
   it('fades the splash once and then shows the tabs with the first launch’s app-open ad', async () => {
     // The splash leaves on a 2.1 s animation; fake time plays it through without waiting for it.
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });

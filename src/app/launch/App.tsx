@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fetchCodeWhenIdle } from '../../platform/codeWhenIdle';
 import { allowDevHooks } from '../../platform/devHooks';
@@ -83,7 +83,8 @@ export function App() {
 
   return (
     <ThemeProvider>
-      <SafeAreaProvider>
+      {/* The window's insets as the phone reported them at launch: the first frame has them. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar backgroundColor={colors.brand} barStyle="light-content" translucent />
         <View style={styles.window}>
           {(configSettled || !splashVisible) && (
@@ -94,7 +95,7 @@ export function App() {
                 showOnColdStart
                 loadOnDismissed={false}
               >
-                <RootTabs />
+                <RootTabs launchRun={logoLoaded ? 2 : 1} />
               </AppOpenAd>
             </BehindSplash>
           )}

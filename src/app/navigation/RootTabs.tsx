@@ -90,12 +90,21 @@ export function ConsentBannerWhenDue({ load = loadBanner }: { load?: LoadBanner 
   return Banner ? <Banner /> : null;
 }
 
+interface Props {
+  /**
+   * Which run of the start-up tasks is the latest. Each new run clears the push client's
+   * handlers, so the tabs install theirs again when it changes (they may have been built beneath
+   * the splash before the run that clears them).
+   */
+  launchRun?: number;
+}
+
 /**
  * The seven bottom tabs, the opened-notification routing and the consent banner. Memoised: the
  * app's own state above it (the splash, the app-open ad) changes during the start and should not
  * draw the whole tree again.
  */
-export const RootTabs = memo(function RootTabs() {
+export const RootTabs = memo(function RootTabs({ launchRun }: Props) {
   const [initialTab, setInitialTab] = useState<TabName>('NewsSection');
   const navigationRef = useNavigationContainerRef<RootTabParams>();
   const tabBarHeight = useTabBarHeight();
@@ -109,9 +118,10 @@ export const RootTabs = memo(function RootTabs() {
 
   useEffect(() => startOpenAhead(), []);
 
+  // Installed when the tabs are first drawn, and again after each run of the start-up tasks.
   useEffect(() => {
     push().setOpenedHandler((data) => routeNotification(data, setInitialTab));
-  });
+  }, [launchRun]);
 
   return (
     <NavigationIndependentTree>
