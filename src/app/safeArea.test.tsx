@@ -55,6 +55,8 @@ function offsetFromTop(element: Drawn): number {
 const Stack = createNativeStackNavigator();
 let service: FakeFetch;
 beforeEach(() => {
+  // The live page, first of the TV strip, sets its player ready on the next turn.
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   service = installFakeFetch();
   recorders().store.data.set(
     'config',
@@ -65,7 +67,10 @@ beforeEach(() => {
     }),
   );
 });
-afterEach(() => service.restore());
+afterEach(() => {
+  service.restore();
+  jest.useRealTimers();
+});
 
 describe('first screens on a phone with a cut-out', () => {
   it.each(screens)('the %s starts below the status bar and the cut-out', async (_, Screen, top) => {
@@ -78,7 +83,7 @@ describe('first screens on a phone with a cut-out', () => {
         </NavigationContainer>
       </SafeAreaProvider>,
     );
-    await settle();
+    await settle(() => jest.advanceTimersByTime(0));
     expect(offsetFromTop(top())).toBeGreaterThanOrEqual(47);
   });
 });
