@@ -29,11 +29,17 @@ test('Me tab: two sections chosen in feed settings make up the my-feed list on c
   assert.equal(await settings.getByRole('button', { pressed: false }).count(), 5);
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByTestId('feed-card').first().waitFor({ timeout: 10_000 });
+  // The news tab's list stays mounted behind the Me tab: only a card of the Me strip is my feed's.
+  await page.getByTestId('me-strip').getByTestId('feed-card').first().waitFor({ timeout: 10_000 });
   assert.equal(await page.getByRole('button', { name: 'เลือกหมวดข่าว' }).count(), 0);
 
-  // The list asks for each chosen section in the order chosen, the slash sent as it is.
-  const asked = (await myFeedRequests(app)).slice(before.length);
+  // The list asks for each chosen section in the order chosen, the slash sent as it is; the
+  // second is asked once the first has answered, which may be after the first card is drawn.
+  let asked = [];
+  for (let tries = 0; tries < 100 && asked.length < 2; tries += 1) {
+    if (tries > 0) await page.waitForTimeout(100);
+    asked = (await myFeedRequests(app)).slice(before.length);
+  }
   assert.deepEqual(asked, ['/ws/v2/content?section=sport', '/ws/v2/content?section=news/politic']);
   assert.equal((await storage(page)).feed, ',sport,news/politic');
 
