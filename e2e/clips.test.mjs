@@ -29,8 +29,10 @@ test('video clip: player, text, related clips, the hourly interstitial and the a
     path: 'video',
     contentId: String(clip.id),
   });
+  // The clip's own title is the first text of its page: a related tile of another day's data
+  // may carry the same words, and must not make the wait ambiguous.
   const clipPage = page.getByTestId('clip-page').last();
-  await clipPage.getByText(clip.title, { exact: true }).waitFor();
+  await clipPage.getByText(clip.title, { exact: true }).first().waitFor();
 
   const interstitial = page.getByRole('dialog', { name: 'Test Ad' });
   await interstitial.waitFor();
@@ -56,7 +58,7 @@ test('video clip: player, text, related clips, the hourly interstitial and the a
 
   await page.getByRole('button', { name: 'Back' }).last().click();
   const first = page.getByTestId('clip-page').last();
-  await first.getByText(clip.title, { exact: true }).waitFor();
+  await first.getByText(clip.title, { exact: true }).first().waitFor();
   await first.getByText('อ่านข่าวนี้').click();
   await page.getByTestId('article-page').last().waitFor();
   assert.deepEqual(errors, []);

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { distDir } from '../scripts/lib.mjs';
-import { createServer } from '../service/server.mjs';
+import { createServer, serviceClock } from '../service/server.mjs';
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -31,7 +31,9 @@ export function chromiumPath() {
  */
 export async function openApp({ browserArgs = [] } = {}) {
   const dataDir = await mkdtemp(join(tmpdir(), 'kalvesto-'));
-  let service = createServer({ port: 0, webRoot: distDir, dataDir });
+  // With SERVICE_CLOCK set, the service and every phone start at that instant (see `phone`).
+  const now = serviceClock();
+  let service = createServer({ port: 0, webRoot: distDir, dataDir, now });
   const origin = (await service.start()).replace(/\/$/, '');
   const port = Number(new URL(origin).port);
   let serving = true;
@@ -42,7 +44,7 @@ export async function openApp({ browserArgs = [] } = {}) {
   };
   const restartService = async ({ webRoot = distDir } = {}) => {
     await stopService();
-    service = createServer({ port, webRoot, dataDir });
+    service = createServer({ port, webRoot, dataDir, now });
     await service.start();
     serving = true;
   };
@@ -62,7 +64,8 @@ export async function openApp({ browserArgs = [] } = {}) {
     await stopService();
     await rm(dataDir, { recursive: true, force: true });
   };
-  return { origin, browser, close, stopService, restartService };
+  const pinned = Boolean(process.env.SERVICE_CLOCK);
+  return { origin, browser, close, stopService, restartService, now, pinned };
 }
 
 /**
@@ -70,13 +73,15 @@ export async function openApp({ browserArgs = [] } = {}) {
  * `openApp` (`browserArgs`).
  */
 export async function startApp(t, options) {
-  const { origin, browser, close, stopService, restartService } = await openApp(options);
+  const { origin, browser, close, stopService, restartService, now, pinned } =
+    await openApp(options);
   t.after(close);
 
   /**
    * A fresh phone: its own storage, Thai locale, Bangkok time. `serviceWorkers: 'block'` keeps
    * the offline shell out, for a test of what the page itself does on the network: requests the
-   * worker answers from its cache never reach `page.route`.
+   * worker answers from its cache never reach `page.route`. When the service's clock is set,
+   * the phone's runs from the same instant, as a real phone's and the newspaper's agree.
    */
   async function phone({ serviceWorkers = 'allow' } = {}) {
     const context = await browser.newContext({
@@ -88,6 +93,7 @@ export async function startApp(t, options) {
       timezoneId: 'Asia/Bangkok',
       serviceWorkers,
     });
+    if (pinned) await context.clock.install({ time: now() });
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -100,6 +106,8 @@ export async function startApp(t, options) {
   return {
     origin,
     phone,
+    /** The service's clock: the instant a test's own page clock should start from. */
+    now,
     stopService,
     restartService,
     /** The API requests the app made, oldest first. */

@@ -135,7 +135,7 @@ test('video cards play after the skipped test pre-roll, one playhead report a se
 
 test('TV programmes: the rewarded ad two seconds after the first, none again within five minutes', async (t) => {
   const app = await startApp(t);
-  const { page, errors, lines } = await readerOf(app, (p) => p.clock.install());
+  const { page, errors, lines } = await readerOf(app, (p) => p.clock.install({ time: app.now() }));
   const { items } = await json(`${app.origin}/ws/v2/vod/list?section=recommend`);
   const titles = [...new Set(items.map((i) => i.title))];
   assert.ok(titles.length >= 3, 'three recommended programmes');

@@ -103,3 +103,15 @@ test('a lottery draw holds every prize tier in the form the ticket check reads',
     [first - 1, first + 1].map((n) => (n + 1e6) % 1e6).sort((a, b) => a - b),
   );
 });
+
+test('SERVICE_CLOCK starts the clock at an instant and lets it run on', async () => {
+  const { serviceClock } = await import('./server.mjs');
+  const start = Date.parse('2028-02-29T23:50:00+07:00');
+  const now = serviceClock('2028-02-29T23:50+07:00');
+  const first = now();
+  assert.ok(first >= start && first < start + 60_000);
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  assert.ok(now() > first, 'it runs on');
+  assert.ok(Math.abs(serviceClock('')() - Date.now()) < 1000, 'empty: the machine clock');
+  assert.throws(() => serviceClock('tomorrow'), /SERVICE_CLOCK/);
+});

@@ -59,6 +59,32 @@ test('a clip preview and a TV episode preview open through the same call', async
   assert.equal((await request('/api-video/preview?id=12345')).status, 404);
 });
 
+test('related clips never repeat the clip or one another, by id or by title', async (t) => {
+  // Titles are drawn from a small bank, so on most days some clip shares one with an older
+  // clip of its stream; TV episodes of one day even share theirs by construction.
+  const bangkok = (y, m, d, h, min) => Date.UTC(y, m - 1, d, h - 7, min);
+  for (const now of [
+    bangkok(2025, 1, 15, 12, 30),
+    bangkok(2027, 1, 2, 21, 47),
+    bangkok(2028, 2, 29, 0, 10),
+  ]) {
+    const { get } = await startService(t, { now: () => now });
+    const clips = (await get('/api-video')).items.panorama;
+    const episodes = (await get('/ws/v2/vod/list')).items;
+    for (const item of [...clips, ...episodes]) {
+      const { content, relate } = (await get(`/api-video/preview?id=${item.id}`)).items;
+      const [clip] = content;
+      const ids = relate.map((r) => r.id);
+      const titles = relate.map((r) => r.title);
+      assert.ok(!ids.includes(clip.id), `${clip.id} offers itself`);
+      assert.ok(!titles.includes(clip.title), `${clip.id} offers its own title`);
+      assert.equal(new Set(ids).size, ids.length, `${clip.id} offers a clip twice`);
+      assert.equal(new Set(titles).size, titles.length, `${clip.id} offers a title twice`);
+      assert.ok(relate.length > 0, `${clip.id} offers nothing`);
+    }
+  }
+});
+
 test('a clip that links an article links one that exists', async (t) => {
   const { get } = await startService(t);
   const { panorama } = (await get('/api-video')).items;

@@ -46,13 +46,26 @@ function webCacheControl(webRoot, file) {
   return HASHED_FOLDER.test(path) && CONTENT_HASH.test(path) ? IMMUTABLE : 'no-cache';
 }
 
+/**
+ * The service's clock. By default the machine's; `SERVICE_CLOCK` (an instant such as
+ * "2028-02-29T23:50+07:00") starts it at that instant instead, running on from there, so the
+ * app can be tried, or its browser tests run, on any day.
+ */
+export function serviceClock(setting = process.env.SERVICE_CLOCK) {
+  if (setting === undefined || setting === '') return () => Date.now();
+  const start = Date.parse(setting);
+  if (!Number.isFinite(start)) throw new Error(`SERVICE_CLOCK is not an instant: ${setting}`);
+  const startedAt = Date.now();
+  return () => start + (Date.now() - startedAt);
+}
+
 export function createServer(options = {}) {
   const {
     host = '127.0.0.1',
     port = Number(process.env.PORT ?? 0),
     webRoot = here('../dist'),
     dataDir = here('./.data'),
-    now = () => Date.now(),
+    now = serviceClock(),
     sleep,
   } = options;
 

@@ -88,12 +88,15 @@ export function listSlots(
   return out;
 }
 
-/** The next older slots of one stream, ignoring the horizon (used for related items). */
-export function olderInStream(stream, fromSlot, count) {
+/**
+ * The next older slots of one stream that `accept` takes, ignoring the horizon (used for related
+ * items). `accept` sees each candidate once, newest first.
+ */
+export function olderInStream(stream, fromSlot, count, accept = () => true) {
   const out = [];
   for (let hour = fromSlot.hour; out.length < count && hour > fromSlot.hour - 24 * 90; hour--) {
     for (const s of slotsOf(stream, hour)) {
-      if (s.time < fromSlot.time && out.length < count) out.push(s);
+      if (s.time < fromSlot.time && out.length < count && accept(s)) out.push(s);
     }
   }
   return out;

@@ -126,9 +126,17 @@ export function tvList(ctx, { section, beforeMs }) {
 export function preview(ctx, id) {
   const slot = findSlot([...ctx.catalog.video, ...ctx.catalog.tv], id, ctx.nowMs);
   if (!slot) return null;
-  const relate = olderInStream(slot.stream, slot, 6).map((s) => {
+  const record = clipRecord(ctx, slot);
+  // A reader should never meet the same headline twice on one screen: titles come from a
+  // small bank (and a TV programme's episodes of one day share theirs), so skip repeats.
+  const titles = new Set([record.title]);
+  const relate = [];
+  olderInStream(slot.stream, slot, 6, (s) => {
     const c = clipItem(ctx, s);
-    return { id: c.id, title: c.title, image: c.image };
+    if (titles.has(c.title)) return false;
+    titles.add(c.title);
+    relate.push({ id: c.id, title: c.title, image: c.image });
+    return true;
   });
-  return { content: [clipRecord(ctx, slot)], relate };
+  return { content: [record], relate };
 }

@@ -74,8 +74,26 @@ describe('decodeClipPreview', () => {
     ],
     [
       'a huge related list',
-      { items: { content: many((id) => ({ id })), relate: many((id) => ({ id })) } },
-      { clip: { id: 0 }, related: many((id) => ({ id })) },
+      { items: { content: many((id) => ({ id })), relate: many((id) => ({ id: id + 1 })) } },
+      { clip: { id: 0 }, related: many((id) => ({ id: id + 1 })) },
+    ],
+    [
+      'the clip itself and repeated headlines among the related',
+      {
+        items: {
+          content: [clip],
+          relate: [
+            { id: 'c1', title: 'ไม่ซ้ำ' },
+            { id: 2, title: 'ข่าวเช้า' },
+            { id: 3, title: 'อื่น' },
+            { id: 4, title: 'อื่น' },
+            { id: 3, title: 'ใหม่' },
+            { id: 5 },
+            { id: 6 },
+          ],
+        },
+      },
+      { clip, related: [{ id: 3, title: 'อื่น' }, { id: 5 }, { id: 6 }] },
     ],
   ])('%s', (_, answer, expected) => {
     expect(decodeClipPreview(answer)).toEqual(expected);

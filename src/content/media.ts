@@ -57,11 +57,29 @@ function firstClip(list: unknown): Clip | undefined {
   return undefined;
 }
 
+/**
+ * The related clips a reader is offered: never the clip itself, and never a headline twice
+ * (the clip's own, or one an earlier tile already shows), whatever the service sends.
+ */
+function offeredAfter(clip: Clip, related: ContentItem[]): ContentItem[] {
+  const ids = new Set<string>();
+  const titles = new Set<string>();
+  if (clip.id !== undefined) ids.add(String(clip.id));
+  if (clip.title) titles.add(clip.title);
+  return related.filter(({ id, title }) => {
+    if (id !== undefined && ids.has(String(id))) return false;
+    if (title && titles.has(title)) return false;
+    if (id !== undefined) ids.add(String(id));
+    if (title) titles.add(title);
+    return true;
+  });
+}
+
 /** Undefined when the answer holds no clip: the screen has nothing to show then. */
 export function decodeClipPreview(answer: unknown): ClipPreview | undefined {
   const clip = firstClip(member(answer, 'items', 'content'));
   if (!clip) return undefined;
-  return { clip, related: itemList(member(answer, 'items', 'relate')) };
+  return { clip, related: offeredAfter(clip, itemList(member(answer, 'items', 'relate'))) };
 }
 
 export const clipPreviewUrl = (base: string, id: string | number) =>
