@@ -69,6 +69,24 @@ export async function openApp({ browserArgs = [] } = {}) {
 }
 
 /**
+ * Runs in the page before its scripts: `Date` reads the wall clock `offset` ms on, as a phone set
+ * to another day would. Timers and `performance` keep real time (the page's own clock, which a
+ * test may still install, replaces `Date` again).
+ */
+function shiftDate(offset) {
+  const RealDate = Date;
+  function ShiftedDate(...args) {
+    if (!new.target) return new RealDate(RealDate.now() + offset).toString();
+    return args.length === 0 ? new RealDate(RealDate.now() + offset) : new RealDate(...args);
+  }
+  ShiftedDate.now = () => RealDate.now() + offset;
+  ShiftedDate.parse = RealDate.parse;
+  ShiftedDate.UTC = RealDate.UTC;
+  ShiftedDate.prototype = RealDate.prototype;
+  globalThis.Date = ShiftedDate;
+}
+
+/**
  * Starts the service and a browser for one test file; `t.after` stops both. `options` go to
  * `openApp` (`browserArgs`).
  */
@@ -81,9 +99,10 @@ export async function startApp(t, options) {
    * A fresh phone: its own storage, Thai locale, Bangkok time. `serviceWorkers: 'block'` keeps
    * the offline shell out, for a test of what the page itself does on the network: requests the
    * worker answers from its cache never reach `page.route`. When the service's clock is set,
-   * the phone's runs from the same instant, as a real phone's and the newspaper's agree.
+   * the phone's runs from the same instant, as a real phone's and the newspaper's agree;
+   * `ownClock` leaves that to a test that installs the page's clock itself (from `now`).
    */
-  async function phone({ serviceWorkers = 'allow' } = {}) {
+  async function phone({ serviceWorkers = 'allow', ownClock = false } = {}) {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
@@ -93,7 +112,7 @@ export async function startApp(t, options) {
       timezoneId: 'Asia/Bangkok',
       serviceWorkers,
     });
-    if (pinned) await context.clock.install({ time: now() });
+    if (pinned && !ownClock) await context.addInitScript(shiftDate, now() - Date.now());
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));

@@ -59,9 +59,10 @@ const keptShell = (page) =>
     for (const name of await caches.keys()) {
       const cache = await caches.open(name);
       for (const request of await cache.keys()) {
-        if (new URL(request.url).pathname === '/index.html') {
-          pages.push(await (await cache.match(request)).text());
-        }
+        // The worker may drop an old cache between the listing and the look-up.
+        const kept =
+          new URL(request.url).pathname === '/index.html' && (await cache.match(request));
+        if (kept) pages.push(await kept.text());
       }
     }
     return pages;

@@ -46,7 +46,8 @@ test('launch: the green splash, then the tabs, the app-open ad and the stored re
   const config = JSON.parse(stored.config);
   assert.equal(config.section.news.length, 9);
   assert.equal(config.section.news[0].title, 'ล่าสุด');
-  const now = Date.now();
+  // The phone's clock, which the records were written by (it may be set to another day).
+  const now = await page.evaluate(() => Date.now());
   const expiry = Number(JSON.parse(stored.api_expire).date);
   const adsOpen = Number(JSON.parse(stored.ads_open).date);
   assert.ok(
