@@ -63,3 +63,62 @@ test('video clip: player, text, related clips, the hourly interstitial and the a
   await page.getByTestId('article-page').last().waitFor();
   assert.deepEqual(errors, []);
 });
+
+test('a first launch straight into a clip: one full-screen ad at a time, holding the keys and the pre-roll', async (t) => {
+  const app = await startApp(t);
+  const { page, errors } = await app.phone();
+  // A clip that plays, so its pre-roll can be watched behind the ad.
+  const { items } = await json(`${app.origin}/api-video`);
+  let clip;
+  for (const item of items.panorama) {
+    const [record] = (await json(`${app.origin}/api-video/preview?id=${item.id}`)).items.content;
+    if (record.source) {
+      clip = record;
+      break;
+    }
+  }
+  assert.ok(clip, 'the sample service has a clip that plays');
+
+  await page.goto(`${app.origin}/video/clip/${clip.id}`);
+  const ads = page.getByRole('dialog', { name: 'Test Ad' });
+  await ads.first().waitFor({ timeout: 15_000 });
+  const clipPage = page.getByTestId('clip-page').last();
+  await clipPage.getByText(clip.title, { exact: true }).first().waitFor();
+  // Both the app-open ad and the clip's interstitial are due; the configuration that names the
+  // app-open unit has come once the strip shows its sections.
+  await page.getByRole('tab', { name: 'ข่าว', exact: true }).waitFor({ state: 'attached' });
+  await page.waitForFunction(() => localStorage.getItem('config') !== null);
+  const seen = [];
+  for (let i = 0; i < 10; i += 1) {
+    seen.push(await ads.count());
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual([...new Set(seen)], [1], 'one full-screen ad, never two stacked');
+
+  // The ad is modal: focus is in it, Tab stays there, and the player behind it stands still.
+  const focusedText = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+  assert.equal(await focusedText(), 'Close');
+  await page.keyboard.press('Tab');
+  assert.equal(await focusedText(), 'Close');
+  const preroll = clipPage.getByRole('region', { name: 'Test Ad' });
+  await preroll.waitFor();
+  const left = await preroll.innerText();
+  await page.waitForTimeout(2500);
+  assert.equal(await preroll.innerText(), left, 'the pre-roll waits behind the ad');
+
+  await page.keyboard.press('Escape');
+  await ads.waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  assert.equal(await ads.count(), 0, 'the ad that found the screen taken is not shown later');
+  // Let go, the pre-roll counts on.
+  await page.waitForFunction(
+    ([text]) => {
+      const region = [...document.querySelectorAll('[role="region"]')].find(
+        (r) => r.getAttribute('aria-label') === 'Test Ad',
+      );
+      return !region || region.innerText !== text;
+    },
+    [left],
+  );
+  assert.deepEqual(errors, []);
+});

@@ -7,19 +7,20 @@ import type { DialogColors, PlatformHostProps } from './platformHostProps';
 /** Draws the layers web adapters show in place of native ads and dialogs. */
 export function PlatformHost({ fontFamily, dialogColors }: PlatformHostProps) {
   const overlays = useOverlays();
-  const topDialog = overlays.findLast((o) => o.kind === 'dialog')?.id;
+  // Dialogs are drawn over ads, so the keys go to the last dialog, or to the ad when none is up.
+  const top = (overlays.findLast((o) => o.kind === 'dialog') ?? overlays.at(-1))?.id;
   return (
     <>
       {overlays.map((o) =>
         o.kind === 'ad' ? (
-          <TestAd key={o.id} ad={o} />
+          <TestAd key={o.id} ad={o} top={o.id === top} />
         ) : (
           <Dialog
             key={o.id}
             dialog={o}
             fontFamily={fontFamily}
             colors={dialogColors}
-            top={o.id === topDialog}
+            top={o.id === top}
           />
         ),
       )}
@@ -27,9 +28,11 @@ export function PlatformHost({ fontFamily, dialogColors }: PlatformHostProps) {
   );
 }
 
-function TestAd({ ad }: { ad: Extract<Overlay, { kind: 'ad' }> }) {
+/** A full-screen test creative: modal like the dialogs, closed by "Close" or Escape. */
+function TestAd({ ad, top }: { ad: Extract<Overlay, { kind: 'ad' }>; top: boolean }) {
+  const box = useModalFocus({ initial: 0, dismiss: ad.onClose, top });
   return (
-    <View style={styles.adLayer} role="dialog" aria-label={ad.label}>
+    <View style={styles.adLayer} ref={box} role="dialog" aria-modal aria-label={ad.label}>
       <Text style={styles.adLabel}>{ad.label}</Text>
       <Text style={styles.adDetail}>{ad.unitPath}</Text>
       <Text style={styles.adDetail}>{ad.size}</Text>

@@ -55,6 +55,56 @@ describe('web adapters', () => {
     expect(screen.queryByText('Test Ad')).toBeNull();
   });
 
+  it('show one full-screen ad at a time: one ready while another is up is not shown', async () => {
+    render(<PlatformHost />);
+    act(() => ads.showAppOpen('/net/app_open', { showOnColdStart: true, loadOnDismissed: false }));
+    let over = false;
+    await act(async () => {
+      await ads.showInterstitial('/net/clip', ['320x480']);
+      over = true;
+    });
+    expect(over).toBe(true);
+    const rewarded = ads.rewardedInterstitial('/net/rewarded', {
+      onFailedToLoad: () => undefined,
+      onDismissed: () => undefined,
+    });
+    act(() => rewarded.show());
+    expect(screen.getAllByRole('dialog', { name: 'Test Ad' })).toHaveLength(1);
+    expect(screen.getByText('/net/app_open')).toBeTruthy();
+
+    fireEvent.click(screen.getByText('Close'));
+    act(() => rewarded.show());
+    expect(screen.getByText('/net/rewarded')).toBeTruthy();
+    act(() => rewarded.release());
+    expect(screen.queryByText('Test Ad')).toBeNull();
+  });
+
+  it('hold keyboard focus in a full-screen ad, close it on Escape, and give focus back', () => {
+    render(
+      <>
+        <button type="button">เปิด</button>
+        <button type="button">ถัดไป</button>
+        <PlatformHost />
+      </>,
+    );
+    screen.getByRole('button', { name: 'เปิด' }).focus();
+    act(() => ads.showAppOpen('/net/app_open', { showOnColdStart: true, loadOnDismissed: false }));
+    const ad = screen.getByRole('dialog', { name: 'Test Ad' });
+    expect(ad.getAttribute('aria-modal')).toBe('true');
+    expect(document.activeElement?.textContent).toBe('Close');
+    const key = (name: string, shiftKey = false) =>
+      act(() => {
+        fireEvent.keyDown(document.activeElement ?? document.body, { key: name, shiftKey });
+      });
+    key('Tab');
+    expect(document.activeElement?.textContent).toBe('Close');
+    key('Tab', true);
+    expect(document.activeElement?.textContent).toBe('Close');
+    key('Escape');
+    expect(screen.queryByRole('dialog', { name: 'Test Ad' })).toBeNull();
+    expect(document.activeElement?.textContent).toBe('เปิด');
+  });
+
   it('show nothing for an app-open ad without a unit', () => {
     render(<PlatformHost />);
     act(() => ads.showAppOpen(undefined, { showOnColdStart: true, loadOnDismissed: false }));

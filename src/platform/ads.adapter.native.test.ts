@@ -10,8 +10,12 @@ jest.mock('react-native-google-mobile-ads', () =>
 jest.resetModules();
 const { adapter } = require('./ads.adapter') as typeof import('./ads.adapter');
 const { adNetwork } = require('./testing/native/ads') as typeof import('./testing/native/ads');
+const fullScreen = require('./fullScreenAd') as typeof import('./fullScreenAd');
 
-beforeEach(() => adNetwork.reset());
+beforeEach(() => {
+  adNetwork.reset();
+  fullScreen.resetFullScreen();
+});
 
 /** The newest request of `format` that reached the native module. */
 function latest(format: FullScreenFormat) {
@@ -105,6 +109,53 @@ describe('ads client on phones, through the ad SDK', () => {
       const attempt = adapter.showInterstitial('/net/article', []);
       fail(latest('interstitial'));
       await expect(attempt).resolves.toBeUndefined();
+    });
+  });
+
+  describe('one full-screen ad at a time', () => {
+    it('shows no interstitial or rewarded ad that loads while the app-open ad is up', async () => {
+      adapter.showAppOpen('/net/app-open', { showOnColdStart: true, loadOnDismissed: false });
+      const appOpen = latest('app_open');
+      adNetwork.raise(appOpen, 'loaded');
+      expect(fullScreen.fullScreenAdUp()).toBe(true);
+
+      const attempt = adapter.showInterstitial('/net/clip', []);
+      adNetwork.raise(latest('interstitial'), 'loaded');
+      await expect(attempt).resolves.toBeUndefined();
+      const rewarded = adapter.rewardedInterstitial('/net/rewarded', {
+        onFailedToLoad: jest.fn(),
+        onDismissed: jest.fn(),
+      });
+      adNetwork.raise(latest('rewarded_interstitial'), 'loaded');
+      rewarded.show();
+      expect(adNetwork.shown).toEqual([appOpen]);
+
+      adNetwork.raise(appOpen, 'closed');
+      expect(fullScreen.fullScreenAdUp()).toBe(false);
+      rewarded.show();
+      expect(adNetwork.shown.map((r) => r.format)).toEqual(['app_open', 'rewarded_interstitial']);
+      expect(fullScreen.fullScreenAdUp()).toBe(true);
+      adNetwork.raise(latest('rewarded_interstitial'), 'closed');
+      expect(fullScreen.fullScreenAdUp()).toBe(false);
+      rewarded.release();
+    });
+
+    it('shows no app-open ad that loads while an interstitial is up, and frees the screen when one fails to show', async () => {
+      const attempt = adapter.showInterstitial('/net/clip', []);
+      const interstitial = latest('interstitial');
+      adNetwork.raise(interstitial, 'loaded');
+      adapter.showAppOpen('/net/app-open', { showOnColdStart: true, loadOnDismissed: false });
+      adNetwork.raise(latest('app_open'), 'loaded');
+      expect(adNetwork.shown).toEqual([interstitial]);
+      adNetwork.raise(interstitial, 'closed');
+      await attempt;
+      expect(fullScreen.fullScreenAdUp()).toBe(false);
+
+      adNetwork.showFailure = new Error('activity gone');
+      const failing = adapter.showInterstitial('/net/clip', []);
+      adNetwork.raise(latest('interstitial'), 'loaded');
+      await failing;
+      expect(fullScreen.fullScreenAdUp()).toBe(false);
     });
   });
 

@@ -6,6 +6,9 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 
 import { rewardVerificationUser, type AdsClient, type RewardedHandlers } from './ads';
+import { claimFullScreen } from './fullScreenAd';
+
+const busy = (format: string) => console.log(format, 'not shown: another full-screen ad is up');
 
 const codeOf = (error: Error): string =>
   'code' in error && typeof error.code === 'string' ? error.code : 'unknown';
@@ -23,6 +26,8 @@ function rewardedInterstitial(unitPath: string, handlers: RewardedHandlers) {
         handlers.onFailedToLoad(codeOf(error), error.message);
       }),
       ad.addAdEventListener(AdEventType.CLOSED, () => {
+        giveBack?.();
+        giveBack = undefined;
         handlers.onDismissed();
         stop();
         if (!released) load();
@@ -31,6 +36,8 @@ function rewardedInterstitial(unitPath: string, handlers: RewardedHandlers) {
     current = { ad, unsubscribe };
     ad.load();
   };
+  // The screen, while this ad is up.
+  let giveBack: (() => void) | undefined;
   const stop = () => {
     current?.unsubscribe.forEach((u) => u());
     current = undefined;
@@ -43,11 +50,22 @@ function rewardedInterstitial(unitPath: string, handlers: RewardedHandlers) {
   return {
     show: () => {
       const ad = current?.ad;
-      if (!ad?.loaded) return;
-      ad.show().catch((error: unknown) => console.log('rewarded interstitial', String(error)));
+      if (!ad?.loaded || giveBack) return;
+      giveBack = claimFullScreen();
+      if (!giveBack) {
+        busy('rewarded interstitial');
+        return;
+      }
+      ad.show().catch((error: unknown) => {
+        giveBack?.();
+        giveBack = undefined;
+        console.log('rewarded interstitial', String(error));
+      });
     },
     release: () => {
       released = true;
+      giveBack?.();
+      giveBack = undefined;
       stop();
     },
   };
@@ -65,12 +83,30 @@ export const adapter: AdsClient = {
     if (!showOnColdStart) return;
     const load = () => {
       const ad = AppOpenAd.createForAdRequest(unitId);
+      let giveBack: (() => void) | undefined;
+      const free = () => {
+        giveBack?.();
+        giveBack = undefined;
+      };
       const unsubscribe = [
         ad.addAdEventListener(AdEventType.LOADED, () => {
-          ad.show().catch((error: unknown) => console.log('app open ad', error));
+          giveBack = claimFullScreen();
+          if (!giveBack) {
+            unsubscribe.forEach((u) => u());
+            busy('app open ad');
+            return;
+          }
+          ad.show().catch((error: unknown) => {
+            free();
+            console.log('app open ad', error);
+          });
         }),
-        ad.addAdEventListener(AdEventType.ERROR, (error) => console.log('app open ad', error)),
+        ad.addAdEventListener(AdEventType.ERROR, (error) => {
+          free();
+          console.log('app open ad', error);
+        }),
         ad.addAdEventListener(AdEventType.CLOSED, () => {
+          free();
           unsubscribe.forEach((u) => u());
           if (loadOnDismissed) load();
         }),
@@ -84,13 +120,21 @@ export const adapter: AdsClient = {
     new Promise<void>((resolve) => {
       try {
         const ad = GAMInterstitialAd.createForAdRequest(unitPath);
+        let giveBack: (() => void) | undefined;
         const done = () => {
+          giveBack?.();
           unsubscribe.forEach((u) => u());
           resolve();
         };
         const unsubscribe = [
           ad.addAdEventListener(AdEventType.LOADED, () => {
             console.log('interstitial', AdEventType.LOADED);
+            giveBack = claimFullScreen();
+            if (!giveBack) {
+              busy('interstitial');
+              done();
+              return;
+            }
             ad.show().catch(done);
           }),
           ad.addAdEventListener(AdEventType.ERROR, done),

@@ -1,5 +1,8 @@
 import type { AdsClient } from './ads';
+import { claimFullScreen } from './fullScreenAd';
 import { closeOverlay, showOverlay } from './overlays';
+
+const busy = (format: string) => console.log(format, 'not shown: another full-screen ad is up');
 
 // No ad network on web: full-screen formats show a labelled test creative that names its unit
 // path and size and closes with "Close", so pacing and dismissal can be seen and tested.
@@ -11,17 +14,31 @@ export const adapter: AdsClient = {
       return;
     }
     if (!showOnColdStart) return;
+    const giveBack = claimFullScreen();
+    if (!giveBack) {
+      busy('app open ad');
+      return;
+    }
     const id = showOverlay({
       kind: 'ad',
       label: 'Test Ad',
       unitPath: unitId,
       size: 'app open, full screen',
-      onClose: () => closeOverlay(id),
+      onClose: () => {
+        closeOverlay(id);
+        giveBack();
+      },
     });
   },
   showInterstitial: (unitPath, sizes) =>
     new Promise<void>((resolve) => {
       console.log('interstitial', 'loaded');
+      const giveBack = claimFullScreen();
+      if (!giveBack) {
+        busy('interstitial');
+        resolve();
+        return;
+      }
       const id = showOverlay({
         kind: 'ad',
         label: 'Test Ad',
@@ -29,33 +46,42 @@ export const adapter: AdsClient = {
         size: `interstitial ${sizes.join(', ')}`,
         onClose: () => {
           closeOverlay(id);
+          giveBack();
           resolve();
         },
       });
     }),
   // The test creative "loads" at once; each dismissal is followed by a new load, as on phones.
   rewardedInterstitial: (unitPath, handlers) => {
-    let shown: number | undefined;
+    let shown: { id: number; giveBack: () => void } | undefined;
+    const close = () => {
+      if (!shown) return;
+      closeOverlay(shown.id);
+      shown.giveBack();
+      shown = undefined;
+    };
     console.log('rewarded interstitial', 'loaded', unitPath);
     return {
       show: () => {
         if (shown !== undefined) return;
-        shown = showOverlay({
+        const giveBack = claimFullScreen();
+        if (!giveBack) {
+          busy('rewarded interstitial');
+          return;
+        }
+        const id = showOverlay({
           kind: 'ad',
           label: 'Test Ad',
           unitPath,
           size: 'rewarded interstitial, full screen',
           onClose: () => {
-            if (shown !== undefined) closeOverlay(shown);
-            shown = undefined;
+            close();
             handlers.onDismissed();
           },
         });
+        shown = { id, giveBack };
       },
-      release: () => {
-        if (shown !== undefined) closeOverlay(shown);
-        shown = undefined;
-      },
+      release: close,
     };
   },
 };

@@ -1,6 +1,8 @@
 import { adapter } from './ads.adapter';
 import { replaceable } from './replaceable';
 
+export { fullScreenAdUp, useFullScreenAdUp } from './fullScreenAd';
+
 export interface AppOpenOptions {
   showOnColdStart: boolean;
   /** Whether a new ad is loaded after one is dismissed. */
@@ -21,6 +23,10 @@ export interface RewardedInterstitial {
   release(): void;
 }
 
+/**
+ * The app's ads. Full-screen ones (app-open, interstitial, rewarded) come one at a time: one
+ * that is ready while another is up is not shown.
+ */
 export interface AdsClient {
   /** Starts the advertising client (once per screen that asks; repeated starts are harmless). */
   start(): Promise<void>;

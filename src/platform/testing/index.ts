@@ -7,6 +7,7 @@ import { adsSlot, type AdsClient, type AppOpenOptions, type RewardedHandlers } f
 import { analyticsSlot, definedParams, type AnalyticsClient } from '../analytics';
 import { deviceInfoSlot, type DeviceInfo } from '../deviceInfo';
 import { dialogsSlot, type DialogButton, type Dialogs } from '../dialogs';
+import { claimFullScreen, resetFullScreen } from '../fullScreenAd';
 import { launchScreenSlot, type LaunchScreen } from '../launchScreen';
 import { linksSlot, type LinkOpener } from '../links';
 import { locksSlot, type Locks } from '../locks';
@@ -116,22 +117,41 @@ export class AdsRecorder implements AdsClient {
   showAppOpen(unitId: string | undefined, options: AppOpenOptions) {
     this.appOpen.push({ unitId, options });
   }
-  /** Every rewarded interstitial a screen set up; a test dismisses one or fails its load. */
+  /**
+   * Every rewarded interstitial a screen set up; a test dismisses one or fails its load. A shown
+   * one holds the screen, as the adapters' do, until `dismiss` (or its release).
+   */
   readonly rewarded: {
     unitPath: string;
     shows: number;
     released: boolean;
     handlers: RewardedHandlers;
+    /** The reader closes the ad that is up. */
+    dismiss: () => void;
   }[] = [];
   rewardedInterstitial(unitPath: string, handlers: RewardedHandlers) {
-    const ad = { unitPath, shows: 0, released: false, handlers };
+    let giveBack: (() => void) | undefined;
+    const ad = {
+      unitPath,
+      shows: 0,
+      released: false,
+      handlers,
+      dismiss: () => {
+        giveBack?.();
+        giveBack = undefined;
+        handlers.onDismissed();
+      },
+    };
     this.rewarded.push(ad);
     return {
       show: () => {
         ad.shows += 1;
+        giveBack ??= claimFullScreen();
       },
       release: () => {
         ad.released = true;
+        giveBack?.();
+        giveBack = undefined;
       },
     };
   }
@@ -334,6 +354,7 @@ export class SpeechRecorder implements TextToSpeech {
 }
 
 export function installRecorders() {
+  resetFullScreen();
   const set = {
     store: new MemoryStore(),
     analytics: new AnalyticsRecorder(),
