@@ -9,8 +9,8 @@ const json = async (url) => (await fetch(url)).json();
  * A phone on the news tab after its first launch, consent read, with every console line kept.
  * `before` runs before the app loads (the clock, stored records).
  */
-async function readerOf(app, before) {
-  const phone = await app.phone();
+async function readerOf(app, before, options) {
+  const phone = await app.phone(options);
   const lines = [];
   phone.page.on('console', (m) => lines.push(m.text()));
   await before?.(phone.page);
@@ -135,7 +135,9 @@ test('video cards play after the skipped test pre-roll, one playhead report a se
 
 test('TV programmes: the rewarded ad two seconds after the first, none again within five minutes', async (t) => {
   const app = await startApp(t);
-  const { page, errors, lines } = await readerOf(app, (p) => p.clock.install({ time: app.now() }));
+  const { page, errors, lines } = await readerOf(app, (p) => p.clock.install({ time: app.now() }), {
+    ownClock: true,
+  });
   const { items } = await json(`${app.origin}/ws/v2/vod/list?section=recommend`);
   const titles = [...new Set(items.map((i) => i.title))];
   assert.ok(titles.length >= 3, 'three recommended programmes');
@@ -192,6 +194,105 @@ test('TV programmes: the rewarded ad two seconds after the first, none again wit
   await page.clock.runFor('00:02');
   await ad.waitFor();
   await ad.getByRole('button', { name: 'Close' }).click();
+  assert.deepEqual(errors, []);
+});
+
+test('iOS flavour: a clip covered by its article stands still, with nothing measured after the stop', async (t) => {
+  const app = await startApp(t);
+  const { page, errors, lines } = await readerOf(app, async (p) => {
+    await p.addInitScript(() => {
+      if (!localStorage.getItem('ads_int'))
+        localStorage.setItem('ads_int', JSON.stringify({ time: String(Date.now() + 86_400_000) }));
+    });
+  });
+  await page.goto(app.origin + '/?flavor=ios');
+  await page.getByText('ข่าว', { exact: true }).first().waitFor();
+  const { items } = await json(`${app.origin}/api-video`);
+  let clip;
+  for (const item of items.panorama) {
+    const [record] = (await json(`${app.origin}/api-video/preview?id=${item.id}`)).items.content;
+    if (record.source && record.contentId) {
+      clip = record;
+      break;
+    }
+  }
+  assert.ok(clip, 'a clip that plays and has an article');
+
+  await page.evaluate((p) => window.__kalvesto.openNotification(p), {
+    path: 'video',
+    contentId: String(clip.id),
+  });
+  const screen = page.getByTestId('clip-page').last();
+  await screen.getByText(clip.title, { exact: true }).first().waitFor();
+  await screen
+    .getByRole('region', { name: 'Test Ad' })
+    .getByRole('button', { name: 'Skip' })
+    .click();
+  const element = await screen.locator('video').elementHandle();
+  await page.waitForFunction((v) => v.currentTime > 1.2, element, { timeout: 20_000 });
+
+  await screen.getByText('อ่านข่าวนี้').click();
+  await page.getByTestId('article-page').last().waitFor();
+  await page.waitForFunction((v) => v.paused, element, { timeout: 5000 });
+  const at = await element.evaluate((v) => v.currentTime);
+  await page.waitForTimeout(1500);
+  assert.equal(await element.evaluate((v) => v.currentTime), at, 'it stands still');
+  const stop = lines.findLastIndex((l) => l.startsWith('[measurement] stop '));
+  assert.ok(stop >= 0, 'the stop was sent');
+  assert.deepEqual(playheads(lines.slice(stop)), [], 'no playhead after the stop');
+
+  // Back on the clip, it plays on from where it stood.
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.waitForFunction(([v, from]) => !v.paused && v.currentTime > from, [element, at], {
+    timeout: 10_000,
+  });
+  assert.deepEqual(errors, []);
+});
+
+test('TV programme: the pre-roll stands still behind the rewarded ad and counts on after it', async (t) => {
+  const app = await startApp(t);
+  const { page, errors, lines } = await readerOf(app, (p) => p.clock.install({ time: app.now() }), {
+    ownClock: true,
+  });
+  const { items } = await json(`${app.origin}/ws/v2/vod/list?section=recommend`);
+  let episode;
+  for (const item of items.slice(0, 5)) {
+    const [record] = (await json(`${app.origin}/api-video/preview?id=${item.id}`)).items.content;
+    if (record.source) {
+      episode = record;
+      break;
+    }
+  }
+  assert.ok(episode, 'a recommended episode that plays');
+
+  await bottomTab(page, 'ทีวี').click();
+  await strip(page, 'แนะนำ').getByRole('tab', { name: 'แนะนำ', exact: true }).click();
+  await cardOf(page, episode.title).waitFor();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  const from = lines.length;
+  await cardOf(page, episode.title).click();
+  const screen = page.getByTestId('clip-page').last();
+  await screen.getByText(episode.title, { exact: true }).first().waitFor();
+  await waitFor(
+    () => lines.slice(from).some((l) => l.startsWith('rewarded interstitial loaded')),
+    'the rewarded ad loaded',
+  );
+
+  await page.clock.runFor('00:01');
+  const preroll = screen.getByRole('region', { name: 'Test Ad' });
+  await preroll.waitFor();
+  await page.clock.runFor('00:01');
+  const ad = page.getByRole('dialog', { name: 'Test Ad' });
+  await ad.waitFor();
+  const left = await preroll.innerText();
+  await page.clock.runFor('00:10');
+  assert.equal(await preroll.count(), 1, 'the pre-roll has not run out behind the ad');
+  assert.equal(await preroll.innerText(), left, 'held while the ad is up');
+
+  await ad.getByRole('button', { name: 'Close' }).click();
+  await ad.waitFor({ state: 'detached' });
+  await page.clock.runFor('00:01');
+  assert.notEqual(await preroll.innerText(), left, 'counting on once the ad is closed');
   assert.deepEqual(errors, []);
 });
 

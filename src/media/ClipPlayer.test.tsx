@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Platform } from 'react-native';
 
 import type { Clip } from '../content/media';
+import { claimFullScreen } from '../platform/fullScreenAd';
 import { recorders } from '../platform/testing';
 import { settle } from '../testing/settle';
 import { ClipPlayer } from './ClipPlayer';
@@ -116,6 +117,44 @@ describe('clip player', () => {
     expect(calls().at(-1)).toEqual(['setPlayheadPosition', 'inst-1', 1]);
     expect(calls()).toHaveLength(3);
     expect(lines()).not.toContain('replay');
+  });
+
+  it('is held while its screen is covered, and measures nothing after the stop', async () => {
+    const view = await show();
+    fireEvent(player(), 'play');
+    fireEvent(player(), 'time', 3.4);
+    expect(player().props.held).toBe(false);
+    recorders().measurement.calls.length = 0;
+
+    view.rerender(<ClipPlayer source={source} clip={clip(55)} focused={false} />);
+    await settle(() => jest.advanceTimersByTime(0));
+    if (Platform.OS === 'android') {
+      expect(screen.queryByTestId('player')).toBeNull();
+      return;
+    }
+    // iOS keeps the player in place, standing still, and silent toward the service.
+    expect(player().props.held).toBe(true);
+    fireEvent(player(), 'time', 4.1);
+    fireEvent(player(), 'time', 5.2);
+    expect(calls()).toEqual([['stop', 'inst-1']]);
+
+    view.rerender(<ClipPlayer source={source} clip={clip(55)} focused />);
+    await settle(() => jest.advanceTimersByTime(0));
+    expect(player().props.held).toBe(false);
+    fireEvent(player(), 'time', 6.3);
+    expect(calls().at(-1)).toEqual(['setPlayheadPosition', 'inst-1', 6]);
+  });
+
+  it('is held while a full-screen ad is up', async () => {
+    await show();
+    expect(player().props.held).toBe(false);
+    let giveBack: (() => void) | undefined;
+    await settle(() => {
+      giveBack = claimFullScreen();
+    });
+    expect(player().props.held).toBe(true);
+    await settle(() => giveBack?.());
+    expect(player().props.held).toBe(false);
   });
 
   it('stops the measurement when the app goes to the background, and sends nothing on return', async () => {

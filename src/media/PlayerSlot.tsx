@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { playerLicense } from '../base/settings';
+import { useFullScreenAdUp } from '../platform/ads';
 import { flavor } from '../platform/flavor';
 import { Player } from '../platform/Player';
 import type { PlayerConfig, PlayerEvents } from '../platform/playerProps';
@@ -17,9 +18,12 @@ interface Props extends PlayerEvents {
 /**
  * Where a clip or the live channel plays, 300 high. Until ready, the card skeleton. On Android
  * the player is removed while its screen is covered or its tab left, and a new one starts from
- * the beginning on return; on iOS it stays whatever the focus.
+ * the beginning on return; on iOS it stays whatever the focus, held (paused) while covered, so
+ * that no sound plays behind the next screen. A full-screen ad holds it too: neither the clip
+ * nor its pre-roll runs on unseen behind the ad.
  */
 export function PlayerSlot({ config, ready, focused, ...events }: Props) {
+  const adUp = useFullScreenAdUp();
   if (!ready) return <CardSkeleton />;
   if (flavor() === 'android' && !focused) return null;
   return (
@@ -27,6 +31,7 @@ export function PlayerSlot({ config, ready, focused, ...events }: Props) {
       <Player
         config={config}
         license={playerLicense}
+        held={adUp || !focused}
         style={styles.player}
         testID="player"
         {...events}

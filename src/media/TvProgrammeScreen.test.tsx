@@ -125,6 +125,18 @@ describe('TV programme screen', () => {
     expect(recorders().analytics.events).toEqual([]);
   });
 
+  it('holds the player, pre-roll and all, while the rewarded ad is up', async () => {
+    await open();
+    await later(0);
+    const player = () => screen.getByTestId('player');
+    expect(player().props.held).toBe(false);
+    await later(2000);
+    expect(rewarded()[0]!.shows).toBe(1);
+    expect(player().props.held).toBe(true);
+    await settle(() => rewarded()[0]!.dismiss());
+    expect(player().props.held).toBe(false);
+  });
+
   it('a second programme within five minutes shows no ad; one after five minutes does', async () => {
     const showsAt = async (minutes: number) => {
       jest.setSystemTime(openedAt + minutes * minute);

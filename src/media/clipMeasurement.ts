@@ -21,6 +21,8 @@ export interface ClipSession {
   hasPlayed: boolean;
   /** The last whole second of position that was reported. */
   lastSecond: number;
+  /** The screen is covered: measurement was stopped, and no position goes out until it returns. */
+  covered: boolean;
 }
 
 export const newClipSession = (): ClipSession => ({
@@ -30,6 +32,7 @@ export const newClipSession = (): ClipSession => ({
   completed: false,
   hasPlayed: false,
   lastSecond: 0,
+  covered: false,
 });
 
 /** The stored instance identifier (JSON text), or undefined when none usable is stored. */
@@ -55,6 +58,7 @@ export function stopMeasurement(session: ClipSession): void {
 
 /** The media or the screen's focus changed: measurement follows whether the clip can be seen. */
 export function focusChanged(session: ClipSession, focused: boolean): void {
+  session.covered = !focused;
   if (focused) loadMetadata(session);
   else stopMeasurement(session);
 }
@@ -91,6 +95,8 @@ export function completed(session: ClipSession): void {
 
 /** Reports a position at most once per whole second. */
 export function reportPosition(session: ClipSession, position: number): void {
+  // A player still winding down behind another screen must not undo the stop it was sent.
+  if (session.covered) return;
   const second = Math.floor(position);
   if (second === session.lastSecond) return;
   session.lastSecond = second;

@@ -161,6 +161,54 @@ describe('native player', () => {
     }
   });
 
+  describe('held', () => {
+    /** The SDK view's methods, as the ref the player holds sees them. */
+    function sdkMethods() {
+      const methods = { pause: jest.fn(), play: jest.fn() };
+      const { ref } = sdkProps() as SdkProps & { ref?: { current: unknown } };
+      if (!ref) throw new Error('the SDK view has no ref');
+      ref.current = methods;
+      return methods;
+    }
+
+    it('pauses what plays while held and plays it on when let go', () => {
+      const { rerender } = render(<Player config={configFor(clip)} />);
+      const sdk = sdkMethods();
+      sdkProps().onPlay?.();
+      rerender(<Player config={configFor(clip)} held />);
+      expect(sdk.pause).toHaveBeenCalledTimes(1);
+      sdkProps().onPause?.();
+      rerender(<Player config={configFor(clip)} />);
+      expect(sdk.play).toHaveBeenCalledTimes(1);
+    });
+
+    it('pauses a start or an ad that comes while held', () => {
+      const { rerender } = render(<Player config={configFor(clip)} />);
+      const sdk = sdkMethods();
+      rerender(<Player config={configFor(clip)} held />);
+      sdk.pause.mockClear();
+      sdkProps().onAdTime?.({ nativeEvent: { position: 1, duration: 5 } });
+      sdkProps().onPlay?.();
+      expect(sdk.pause).toHaveBeenCalledTimes(2);
+      rerender(<Player config={configFor(clip)} />);
+      expect(sdk.play).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['the reader paused', (p: SdkProps) => p.onPause?.()],
+      ['ended', (p: SdkProps) => p.onComplete?.()],
+    ])('leaves a clip that %s as it is', (_, stop) => {
+      const { rerender } = render(<Player config={configFor(clip)} />);
+      const sdk = sdkMethods();
+      sdkProps().onPlay?.();
+      stop(sdkProps());
+      rerender(<Player config={configFor(clip)} held />);
+      rerender(<Player config={configFor(clip)} />);
+      expect(sdk.pause).not.toHaveBeenCalled();
+      expect(sdk.play).not.toHaveBeenCalled();
+    });
+  });
+
   // The SDK's view does not redraw for new handlers, so those it was first given must reach the
   // screen's current ones.
   it('raises the handlers of the latest redraw through the first props the SDK saw', () => {

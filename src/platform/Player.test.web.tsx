@@ -71,6 +71,7 @@ function handlers() {
 }
 
 let play: jest.SpiedFunction<HTMLMediaElement['play']>;
+let pause: jest.SpiedFunction<HTMLMediaElement['pause']>;
 let canPlayHls: CanPlayTypeResult = '';
 
 beforeEach(() => {
@@ -80,7 +81,7 @@ beforeEach(() => {
   canPlayHls = '';
   // jsdom's media elements have no playback of their own.
   play = jest.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
-  jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+  pause = jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
   jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
   jest
     .spyOn(HTMLMediaElement.prototype, 'canPlayType')
@@ -161,6 +162,65 @@ describe('web player pre-roll', () => {
     await skipAd();
     expect(play).toHaveBeenCalledTimes(2);
     expect(videoElement().muted).toBe(true);
+  });
+});
+
+describe('web player held', () => {
+  const seconds = async (n: number) => {
+    await act(async () => {
+      jest.advanceTimersByTime(n * 1000);
+    });
+  };
+  const paused = (value: boolean) =>
+    Object.defineProperty(videoElement(), 'paused', { value, configurable: true });
+
+  it('stops the pre-roll countdown while held, and goes on from where it stood', async () => {
+    const { rerender } = render(<Player config={configFor(clip)} />);
+    await seconds(1);
+    rerender(<Player config={configFor(clip)} held />);
+    await seconds(10);
+    expect(screen.getByText(`${prerollSeconds - 1} s`)).toBeTruthy();
+    expect(play).not.toHaveBeenCalled();
+    rerender(<Player config={configFor(clip)} />);
+    await seconds(1);
+    expect(screen.getByText(`${prerollSeconds - 2} s`)).toBeTruthy();
+  });
+
+  it('pauses a playing clip while held and plays it on when let go', async () => {
+    const { rerender } = render(<Player config={configFor(clip)} />);
+    await skipAd();
+    expect(play).toHaveBeenCalledTimes(1);
+    paused(false);
+    rerender(<Player config={configFor(clip)} held />);
+    expect(pause).toHaveBeenCalledTimes(1);
+    paused(true);
+    rerender(<Player config={configFor(clip)} />);
+    await act(flush);
+    expect(play).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a clip the reader paused paused when let go', async () => {
+    const { rerender } = render(<Player config={configFor(clip)} />);
+    await skipAd();
+    paused(true);
+    rerender(<Player config={configFor(clip)} held />);
+    rerender(<Player config={configFor(clip)} />);
+    await act(flush);
+    expect(play).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not start a clip while held, and starts it when let go', async () => {
+    const config = {
+      ...configFor(clip),
+      advertising: { adClient: 'ima' as const, adSchedule: [] },
+    };
+    const { rerender } = render(<Player config={config} held />);
+    await act(flush);
+    expect(play).not.toHaveBeenCalled();
+    paused(true);
+    rerender(<Player config={config} />);
+    await act(flush);
+    expect(play).toHaveBeenCalledTimes(1);
   });
 });
 

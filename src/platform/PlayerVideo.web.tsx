@@ -49,6 +49,12 @@ async function startPlaying(video: HTMLVideoElement, live: () => boolean): Promi
   }
 }
 
+/** Whether the player is held, and whether letting go should play what the hold paused. */
+interface Hold {
+  held: boolean;
+  resume: boolean;
+}
+
 /**
  * Plays `file` in `video` and raises the player events the native SDK raises. Returns what
  * stops it all again.
@@ -58,6 +64,7 @@ function playClip(
   file: string,
   autostart: boolean,
   events: RefObject<PlayerEvents>,
+  hold: RefObject<Hold>,
 ): () => void {
   let stopped = false;
   let failed = false;
@@ -106,7 +113,10 @@ function playClip(
   });
 
   const start = () => {
-    if (autostart) void startPlaying(video, live);
+    if (!autostart) return;
+    // Held (a full-screen ad is up, or the screen is covered): it starts when let go.
+    if (hold.current.held) hold.current.resume = true;
+    else void startPlaying(video, live);
   };
   if (isHls(file) && video.canPlayType(hlsType) === '') {
     // Loaded on first use: it is as big as the rest of the app.
@@ -145,7 +155,15 @@ function playClip(
 }
 
 /** One clip with its pre-roll; a new clip is a new one of these. */
-function Clip({ config, events }: { config: PlayerConfig; events: RefObject<PlayerEvents> }) {
+function Clip({
+  config,
+  events,
+  held,
+}: {
+  config: PlayerConfig;
+  events: RefObject<PlayerEvents>;
+  held: boolean;
+}) {
   const item = config.playlist[0];
   const file = item?.file ?? '';
   // Every break of the schedule plays before the clip.
@@ -154,17 +172,33 @@ function Clip({ config, events }: { config: PlayerConfig; events: RefObject<Play
   const [skipped, setSkipped] = useState(false);
   const adShowing = preroll !== undefined && remaining > 0 && !skipped;
   const video = useRef<HTMLVideoElement>(null);
+  const hold = useRef<Hold>({ held, resume: false });
 
+  // The pre-roll's countdown stands still while the player is held.
   useEffect(() => {
-    if (!adShowing) return;
+    if (!adShowing || held) return;
     const timer = setInterval(() => setRemaining((seconds) => seconds - 1), 1000);
     return () => clearInterval(timer);
-  }, [adShowing]);
+  }, [adShowing, held]);
+
+  useEffect(() => {
+    const state = hold.current;
+    state.held = held;
+    const element = video.current;
+    if (!element) return;
+    if (held && !element.paused) {
+      state.resume = true;
+      element.pause();
+    } else if (!held && state.resume) {
+      state.resume = false;
+      element.play().catch(() => console.log('player: not resumed'));
+    }
+  }, [held]);
 
   useEffect(() => {
     const element = video.current;
     if (adShowing || !element || !file) return;
-    return playClip(element, file, config.autostart, events);
+    return playClip(element, file, config.autostart, events, hold);
   }, [adShowing, file, config.autostart, events]);
 
   return (
@@ -200,7 +234,7 @@ function Clip({ config, events }: { config: PlayerConfig; events: RefObject<Play
  * a labelled test pre-roll where the ad schedule has one. A configuration of the same content
  * keeps the clip playing.
  */
-export function Player({ config, style, testID, ...events }: PlayerProps) {
+export function Player({ config, held = false, style, testID, ...events }: PlayerProps) {
   const stable = useSameWhileEqual(config);
   const clip = useMemo(() => JSON.stringify(stable), [stable]);
   // Listeners are attached once per clip, so they read the screen's latest handlers.
@@ -210,7 +244,7 @@ export function Player({ config, style, testID, ...events }: PlayerProps) {
   });
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      <Clip key={clip} config={stable} events={latest} />
+      <Clip key={clip} config={stable} events={latest} held={held} />
     </View>
   );
 }

@@ -46,6 +46,11 @@ export interface PlayerProps extends PlayerEvents {
    * setup and reports an error. The web player needs none.
    */
   license?: string;
+  /**
+   * While true the player stands still, its ad too: a playing clip is paused, and one about to
+   * start waits. Let go, it plays on what the hold paused (not what the reader paused).
+   */
+  held?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
