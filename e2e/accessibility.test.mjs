@@ -110,6 +110,12 @@ for (const theme of themes) {
     for (const label of bottomTabs) {
       await page.getByRole('tab', { name: label, exact: true }).filter({ visible: true }).click();
       await page.waitForLoadState('networkidle');
+      // The programme on air is marked in the schedule under the live player; it is in view
+      // only early in the day, so bring it there, whatever the hour.
+      if (label === 'ทีวี') {
+        const onAir = page.getByTestId('schedule-row').filter({ has: page.getByTestId('on-air') });
+        await onAir.first().scrollIntoViewIfNeeded();
+      }
       await check(page, theme, `tab ${label}`, failures);
     }
 

@@ -98,6 +98,9 @@ describe('readable in both palettes', () => {
     ['textSubtle', 'dialog', 'both'],
     ['mutedText', 'surface', 'both'],
     ['mutedText', 'card', 'both'],
+    // The schedule's on-air row: its title and its time range.
+    ['text', 'onAir', 'both'],
+    ['textSubtle', 'onAir', 'both'],
     ['placeholderText', 'inputBackground', 'both'],
     ['placeholderText', 'card', 'both'],
     ['link', 'surface', 'dark'],

@@ -93,7 +93,7 @@ const Row = memo(function Row({ entry, onAir }: { entry: ScheduleEntry; onAir: b
   return (
     <View style={[styles.row, onAir ? styles.onAir : null]} testID="schedule-row">
       <View style={styles.texts}>
-        <Text style={styles.times}>{timeRange(entry)}</Text>
+        <Text style={[styles.times, onAir ? styles.onAirTimes : null]}>{timeRange(entry)}</Text>
         <Text style={styles.title} numberOfLines={1} testID="schedule-title">
           {entry.program_title ?? ''}
         </Text>
@@ -163,6 +163,8 @@ const useStyles = themedStyles((colors, scale) => ({
   onAir: { backgroundColor: colors.onAir },
   texts: { flex: 1 },
   times: { fontFamily: Theme.fontFamily.text, ...scaledText(scale, 12), color: colors.mutedText },
+  // The muted grey is too faint on the on-air highlight (3.3:1); a deeper grey reads there.
+  onAirTimes: { color: colors.textSubtle },
   title: {
     width: '80%',
     fontFamily: Theme.fontFamily.text,
