@@ -162,36 +162,27 @@ describe('native player', () => {
   });
 
   describe('held', () => {
-    /** The SDK view's methods, as the ref the player holds sees them. */
-    function sdkMethods() {
-      const methods = { pause: jest.fn(), play: jest.fn() };
-      const { ref } = sdkProps() as SdkProps & { ref?: { current: unknown } };
-      if (!ref) throw new Error('the SDK view has no ref');
-      ref.current = methods;
-      return methods;
-    }
+    /** The pause and play commands that reached the native player, in order. */
+    const commands = () => nativePlayer.commands.filter((c) => c === 'pause' || c === 'play');
 
     it('pauses what plays while held and plays it on when let go', () => {
       const { rerender } = render(<Player config={configFor(clip)} />);
-      const sdk = sdkMethods();
       sdkProps().onPlay?.();
       rerender(<Player config={configFor(clip)} held />);
-      expect(sdk.pause).toHaveBeenCalledTimes(1);
+      expect(commands()).toEqual(['pause']);
       sdkProps().onPause?.();
       rerender(<Player config={configFor(clip)} />);
-      expect(sdk.play).toHaveBeenCalledTimes(1);
+      expect(commands()).toEqual(['pause', 'play']);
     });
 
     it('pauses a start or an ad that comes while held', () => {
       const { rerender } = render(<Player config={configFor(clip)} />);
-      const sdk = sdkMethods();
       rerender(<Player config={configFor(clip)} held />);
-      sdk.pause.mockClear();
       sdkProps().onAdTime?.({ nativeEvent: { position: 1, duration: 5 } });
       sdkProps().onPlay?.();
-      expect(sdk.pause).toHaveBeenCalledTimes(2);
+      expect(commands()).toEqual(['pause', 'pause', 'pause']);
       rerender(<Player config={configFor(clip)} />);
-      expect(sdk.play).toHaveBeenCalledTimes(1);
+      expect(commands().at(-1)).toBe('play');
     });
 
     it.each([
@@ -199,13 +190,11 @@ describe('native player', () => {
       ['ended', (p: SdkProps) => p.onComplete?.()],
     ])('leaves a clip that %s as it is', (_, stop) => {
       const { rerender } = render(<Player config={configFor(clip)} />);
-      const sdk = sdkMethods();
       sdkProps().onPlay?.();
       stop(sdkProps());
       rerender(<Player config={configFor(clip)} held />);
       rerender(<Player config={configFor(clip)} />);
-      expect(sdk.pause).not.toHaveBeenCalled();
-      expect(sdk.play).not.toHaveBeenCalled();
+      expect(commands()).toEqual([]);
     });
   });
 
