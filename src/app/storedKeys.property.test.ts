@@ -11,6 +11,7 @@ import {
   readFeedChoice,
   toggleFeedSection,
 } from '../me/feedChoice';
+import { noteOpened, readHistory } from '../content/readingHistory';
 import { recorders } from '../platform/testing';
 import { bookmarkItem, checkBookmarkItem } from '../saved/bookmarks';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
@@ -46,6 +47,8 @@ async function everyReader() {
   await checkBookmarkItem({ id: 'x' });
   // What My feed and the feed settings read.
   await readFeedChoice();
+  await readHistory();
+  await noteOpened({ type: 'content', id: 'read' });
   initMeasurement()();
 }
 

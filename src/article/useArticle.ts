@@ -5,6 +5,7 @@ import type { Article } from '../content/article';
 import { readConfig, type AdUnit } from '../content/config';
 import { isNotFound } from '../content/service';
 import { articleOrKept } from '../content/keptArticles';
+import { noteOpened } from '../content/readingHistory';
 import { stripTags } from '../ui/cleanTextFromHtml';
 import { generateAds2, IN_ARTICLE_AD, POST_ARTICLE_AD, type BodySegment } from './generateAds2';
 
@@ -70,6 +71,13 @@ export function useArticle(id: string | number | undefined): ArticleState {
       const answer = await articleOrKept(config.api.content_tv, id);
       const article = withSegments(answer.article);
       if (!request.current) return;
+      void noteOpened({
+        type: 'content',
+        id,
+        title: article.title,
+        img: article.image,
+        publishTimeTh: article.publishTimeTh,
+      });
       setState({
         article,
         kept: answer.kept,

@@ -29,6 +29,7 @@ export type MeStackParams = {
 export type SettingStackParams = {
   Setting: undefined;
   Bookmarks: undefined;
+  History: undefined;
   Content: ItemParams;
   VideoView: ItemParams;
   PodcastView: PodcastParams;

@@ -24,6 +24,8 @@ export const keys = {
   textSize: 'text_size',
   /** Whether articles offer to be read aloud: `on`, or anything else for off. */
   readAloud: 'read_aloud',
+  /** What the reader opened last, newest first: `{ "items": [...] }`. It never leaves the device. */
+  readingHistory: 'read_history',
 } as const;
 
 /**

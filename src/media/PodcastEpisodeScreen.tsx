@@ -9,6 +9,7 @@ import { themedStyles } from '../ui/ThemeProvider';
 import { platformUnit, readConfig, type AdUnit } from '../content/config';
 import { podcastEpisode, type PodcastEpisode } from '../content/media';
 import { isNotFound } from '../content/service';
+import { noteOpened } from '../content/readingHistory';
 import { WebView } from '../platform/WebView';
 import { PlainBannerSlot } from '../ui/BannerSlot';
 import { cleanTextFromHtml } from '../ui/cleanTextFromHtml';
@@ -43,6 +44,15 @@ function useEpisode(program: string | undefined, ep: string | number | undefined
         if (!config) return;
         const episode = await podcastEpisode(config.api.podcast, program, ep);
         if (!open.current) return;
+        void noteOpened({
+          type: 'podcast',
+          id: episode._id ?? episode.id ?? ep,
+          program,
+          ep,
+          title: episode.title,
+          img: episode.shareImg,
+          publishTimeTh: episode.publishTimeTh,
+        });
         setLoaded({
           episode,
           inarticle: config.adunit.inarticle,

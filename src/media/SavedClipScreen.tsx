@@ -8,7 +8,7 @@ import { themedStyles } from '../ui/ThemeProvider';
 import { CardSkeleton } from '../ui/CardSkeleton';
 import { usePageTitle } from '../ui/usePageTitle';
 import { ClipDetails } from './ClipDetails';
-import { useClip } from './useClip';
+import { useClip, useNoteClip } from './useClip';
 
 /**
  * A clip the reader saved, in a card: its player, text and article link. Unlike the video
@@ -17,6 +17,7 @@ import { useClip } from './useClip';
 export function SavedClipScreen({ content_id, navigation }: ItemScreenProps) {
   const styles = useStyles();
   const { clip } = useClip(content_id);
+  useNoteClip(content_id, clip);
   const focused = useIsFocused();
   usePageTitle(navigation, clip?.title);
 

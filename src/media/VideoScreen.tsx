@@ -15,7 +15,7 @@ import { usePageTitle } from '../ui/usePageTitle';
 import { useStartAtTop } from '../ui/useStartAtTop';
 import { ClipDetails } from './ClipDetails';
 import { RelatedClips } from './RelatedClips';
-import { useClip } from './useClip';
+import { useClip, useNoteClip } from './useClip';
 
 /** Everything that happens when a clip is opened, or the screen is given another one. */
 function useOpening(id: string | number | undefined) {
@@ -30,6 +30,7 @@ export function VideoScreen({ content_id, navigation }: ItemScreenProps) {
   const styles = useStyles();
   useOpening(content_id);
   const { clip, related, adunit, missing } = useClip(content_id);
+  useNoteClip(content_id, clip);
   const focused = useIsFocused();
   usePageTitle(navigation, clip?.title);
   const scroller = useStartAtTop(clip);

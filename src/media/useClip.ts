@@ -5,6 +5,7 @@ import { readConfig, type AppConfig } from '../content/config';
 import type { ContentItem } from '../content/items';
 import { clipPreview, type Clip } from '../content/media';
 import { isNotFound } from '../content/service';
+import { noteOpened } from '../content/readingHistory';
 
 export interface ClipState {
   clip: Clip | undefined;
@@ -54,4 +55,21 @@ export function useClip(id: string | number | undefined): ClipState {
     };
   }, [id]);
   return state;
+}
+
+/**
+ * Lists a news clip in the reader's history once it has arrived (a TV episode, which reopens
+ * elsewhere, is not one).
+ */
+export function useNoteClip(id: string | number | undefined, clip: Clip | undefined): void {
+  useEffect(() => {
+    if (id === undefined || !clip) return;
+    void noteOpened({
+      type: 'video',
+      id,
+      title: clip.title,
+      img: clip.image,
+      publishTimeTh: clip.publishTimeTh,
+    });
+  }, [id, clip]);
 }

@@ -79,17 +79,20 @@ export function SavedItemsScreen({ navigation }: RoutedScreenProps) {
 interface RowProps {
   entry: SavedEntry;
   onOpen: (entry: SavedEntry) => void;
-  onDelete: (id: SavedEntry['id']) => void;
+  /** Without it the row has no delete button. */
+  onDelete?: (id: SavedEntry['id']) => void;
+  testID?: string;
 }
 
-function SavedRow({ entry, onOpen, onDelete }: RowProps) {
+/** One saved (or recently read) item: its picture, title and date. */
+export function SavedRow({ entry, onOpen, onDelete, testID = 'saved-item' }: RowProps) {
   const styles = useStyles();
   const { colors } = useTheme();
   return (
     <View style={styles.row}>
       <Pressable
         role="button"
-        testID="saved-item"
+        testID={testID}
         accessibilityLabel={savedRowLabel(entry)}
         onPress={() => onOpen(entry)}
         style={styles.card}
@@ -106,15 +109,17 @@ function SavedRow({ entry, onOpen, onDelete }: RowProps) {
           <Text style={styles.time}>{entry.publishTimeTh}</Text>
         </View>
       </Pressable>
-      <Pressable
-        role="button"
-        accessibilityLabel="ลบ"
-        onPress={() => onDelete(entry.id)}
-        style={styles.delete}
-        hitSlop={6}
-      >
-        <Icon name="trash-outline" size={16} color={colors.mutedIcon} />
-      </Pressable>
+      {onDelete ? (
+        <Pressable
+          role="button"
+          accessibilityLabel="ลบ"
+          onPress={() => onDelete(entry.id)}
+          style={styles.delete}
+          hitSlop={6}
+        >
+          <Icon name="trash-outline" size={16} color={colors.mutedIcon} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }

@@ -74,6 +74,9 @@ export function SettingsScreen() {
               }}
             />
           </View>
+          <View style={styles.tiles}>
+            <Tile icon="time" label="อ่านล่าสุด" onPress={() => navigation.navigate('History')} />
+          </View>
           <ReadAloudSetting />
           <ReaderSettings />
         </View>

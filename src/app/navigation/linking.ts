@@ -75,6 +75,7 @@ export const linkingConfig: Config = {
       screens: {
         Setting: '',
         Bookmarks: 'bookmarks',
+        History: 'history',
         Content: 'bookmarks/content/:id',
         VideoView: 'bookmarks/video/:id',
         PodcastView: 'bookmarks/podcast/:program/:ep',
@@ -318,6 +319,7 @@ const routeTitles: Readonly<Record<string, string>> = {
   PodcastContent: 'Podcast',
   PodcastView: 'Podcast',
   Bookmarks: 'ข่าวที่บันทึก',
+  History: 'อ่านล่าสุด',
   Complain: 'แนะนำติชม',
   FeedSetting: 'ตั้งค่าฟีด',
   Lottery: 'ผลรางวัลเพิ่มเติม',

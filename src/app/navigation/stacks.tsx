@@ -145,6 +145,12 @@ const SavedItems = titledRoute(
     import('../../saved/SavedItemsScreen').then((m) => ({ default: m.SavedItemsScreen })),
   ),
 );
+const History = titledRoute(
+  'อ่านล่าสุด',
+  lazyScreen<RoutedScreenProps>(() =>
+    import('../../saved/HistoryScreen').then((m) => ({ default: m.HistoryScreen })),
+  ),
+);
 const Complaint = titledRoute(
   'แนะนำติชม',
   lazyScreen<RoutedScreenProps>(() =>
@@ -223,6 +229,7 @@ export function SettingStack() {
     <Setting.Navigator>
       <Setting.Screen name="Setting" component={SettingLanding} options={landing} />
       <Setting.Screen name="Bookmarks" component={SavedItems} />
+      <Setting.Screen name="History" component={History} />
       <Setting.Screen name="Content" component={Article} />
       <Setting.Screen name="VideoView" component={SavedMedia} />
       <Setting.Screen name="PodcastView" component={PodcastEpisode} />
