@@ -20,6 +20,8 @@ const sdks = [
   'hls.js',
   '@react-native-community/datetimepicker',
   'react-native-modal-datetime-picker',
+  'expo-file-system',
+  'expo-file-system/*',
 ];
 
 const sdkImports = {

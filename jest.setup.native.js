@@ -10,6 +10,14 @@ const imageLoader = {
 NativeModules.ImageLoader = imageLoader;
 NativeModules.ImageViewManager = imageLoader;
 
+// The file-system SDK's own JavaScript runs over a fake of its native module (in place of
+// the preset's stand-in for the whole SDK).
+jest.mock('expo-file-system/legacy', () => jest.requireActual('expo-file-system/legacy'));
+jest.mock('./node_modules/expo-file-system/src/legacy/ExponentFileSystem', () => ({
+  __esModule: true,
+  default: require('./src/platform/testing/native/fileSystem').nativeFileSystem.module,
+}));
+
 // The network-state SDK's own JavaScript runs; only its native module is faked (on Wi-Fi).
 jest.mock('@react-native-community/netinfo', () =>
   require('./src/platform/testing/native/netinfo').loadNetInfoSdk(),

@@ -12,6 +12,7 @@ import { launchScreenSlot, type LaunchScreen } from '../launchScreen';
 import { linksSlot, type LinkOpener } from '../links';
 import { locksSlot, type Locks } from '../locks';
 import { networkSlot, type Connection, type Network } from '../network';
+import { pictureStoreSlot, type PictureStore } from '../pictures';
 import { measurementSlot, type MeasurementClient, type MeasurementOptions } from '../measurement';
 import { pushSlot, type OpenedHandler, type PushClient } from '../push';
 import { shareSheetSlot, type ShareSheet } from '../share';
@@ -256,6 +257,28 @@ export class NetworkRecorder implements Network {
   }
 }
 
+/**
+ * Kept pictures by address. A picture weighs what `sizes` says (1000 bytes unless told), and one
+ * listed in `failing` cannot be fetched.
+ */
+export class PicturesRecorder implements PictureStore {
+  readonly kept = new Map<string, number>();
+  readonly sizes = new Map<string, number>();
+  readonly failing = new Set<string>();
+  async keep(url: string, maxBytes: number) {
+    const bytes = this.sizes.get(url) ?? 1000;
+    if (this.failing.has(url) || bytes > maxBytes) return 0;
+    this.kept.set(url, bytes);
+    return bytes;
+  }
+  async drop(urls: readonly string[]) {
+    for (const url of urls) this.kept.delete(url);
+  }
+  localAddress(url: string) {
+    return `file:///kept/${url}`;
+  }
+}
+
 export class LocksRecorder implements Locks {
   /** Every lock asked for, in order. */
   readonly requested: string[] = [];
@@ -366,6 +389,7 @@ export function installRecorders() {
     links: new LinksRecorder(),
     locks: new LocksRecorder(),
     network: new NetworkRecorder(),
+    pictures: new PicturesRecorder(),
     dialogs: new DialogsRecorder(),
     share: new ShareRecorder(),
     speech: new SpeechRecorder(),
@@ -380,6 +404,7 @@ export function installRecorders() {
   linksSlot.replace(set.links);
   locksSlot.replace(set.locks);
   networkSlot.replace(set.network);
+  pictureStoreSlot.replace(set.pictures);
   dialogsSlot.replace(set.dialogs);
   shareSheetSlot.replace(set.share);
   speechSlot.replace(set.speech);
