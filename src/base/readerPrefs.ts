@@ -1,7 +1,8 @@
 /**
- * The reader's choices: the theme, the text size and read-aloud, each stored as plain text
- * under its own key. A value this version does not know counts as absent, so a damaged or newer record
- * falls back to the default and never touches another key.
+ * The reader's choices: the theme, the text size, read-aloud and keeping the news for offline
+ * reading, each stored as plain text under its own key. A value this version does not know
+ * counts as absent, so a damaged or newer record falls back to the default and never touches
+ * another key.
  */
 import { keys, readText, writeText } from './storage';
 import { textSizes, type TextSize } from './theme';
@@ -53,4 +54,14 @@ export async function readReadAloud(): Promise<boolean> {
 
 export function writeReadAloud(on: boolean): Promise<void> {
   return writeText(keys.readAloud, on ? 'on' : 'off');
+}
+
+/** Whether today's news is kept for offline reading: on unless `off` was stored. */
+export async function readKeepEdition(): Promise<boolean> {
+  const text = await readText(keys.keepEdition).catch(() => null);
+  return text !== 'off';
+}
+
+export function writeKeepEdition(on: boolean): Promise<void> {
+  return writeText(keys.keepEdition, on ? 'on' : 'off');
 }

@@ -18,6 +18,15 @@ export const keys = {
   profile: 'profile',
   /** The ids of the saved articles kept on the device, newest first: `{ "ids": [...] }`. */
   keptArticles: 'article_copies',
+  /**
+   * Today's news kept for offline reading: `{ "at": "<ms>", "items": [...] }`, when it was last
+   * kept and its items as the list showed them. Their articles are kept copies, as saved ones are.
+   */
+  keptEdition: 'edition_copies',
+  /** What each kept copy weighs and which pictures it keeps: `{ "<id>": { "bytes": n, ... } }`. */
+  keptSizes: 'copy_sizes',
+  /** Whether today's news is kept for offline reading: anything but `off` is on. */
+  keepEdition: 'keep_edition',
   /** The reader's theme: `light` or `dark`; anything else follows the system. */
   theme: 'theme',
   /** The reader's text size step, as plain text (see `textSizes` in the theme). */

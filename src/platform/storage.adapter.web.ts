@@ -2,13 +2,19 @@ import type { KeyValueStore } from './storage';
 
 /**
  * The keys that the app, open in several tabs, reads, changes and writes back under the key's
- * lock: the saved items, the chosen feeds and the index of kept articles. Chromium gives each tab its own copy of
+ * lock: the saved items, the chosen feeds and the indexes and sizes of kept articles. Chromium gives each tab its own copy of
  * localStorage and brings another tab's writes into it on a channel that the lock grant does not
  * wait for, so a tab holding the lock could still read the list as it was before the other
  * tab's save, and write it back without that save. IndexedDB reads go to the one copy every tab
  * shares, so these keys keep their value there.
  */
-const sharedKeys: ReadonlySet<string> = new Set(['bookmark', 'feed', 'article_copies']);
+const sharedKeys: ReadonlySet<string> = new Set([
+  'bookmark',
+  'feed',
+  'article_copies',
+  'edition_copies',
+  'copy_sizes',
+]);
 
 /**
  * Kept article copies: up to a hundred of tens of KB each, more than localStorage's few MB hold
