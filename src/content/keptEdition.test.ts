@@ -71,7 +71,8 @@ describe('keeping the day’s news', () => {
     let asked = 0;
     const idle = async () => {
       asked += 1;
-      if (asked === 2) recorders().network.current = { online: true, unmetered: false };
+      // The first moment starts the keeping, the second fetches the first article.
+      if (asked === 3) recorders().network.current = { online: true, unmetered: false };
     };
     await keepEdition(page(1, 2, 3), { now, idle });
     expect(await keptIds()).toEqual(['1']);
@@ -99,11 +100,12 @@ describe('keeping the day’s news', () => {
     let idleCalls = 0;
     const idle = async () => {
       idleCalls += 1;
-      // Nothing else is in flight while the app waits for its idle moment.
-      expect(articleRequests()).toHaveLength(idleCalls - 1);
+      // Nothing else is in flight while the app waits for its idle moment; the first one comes
+      // before anything is done at all.
+      expect(articleRequests()).toHaveLength(Math.max(0, idleCalls - 2));
     };
     await keepEdition(page(1, 2, 3), { now, idle });
-    expect(idleCalls).toBe(3);
+    expect(idleCalls).toBe(4);
   });
 
   it('keeps the first 20 items of the page, in its order, with their pictures', async () => {

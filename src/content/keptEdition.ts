@@ -9,7 +9,7 @@ import { log } from '../base/log';
 import { readKeepEdition } from '../base/readerPrefs';
 import { network } from '../platform/network';
 import { pictureStore } from '../platform/pictures';
-import { whenIdle } from '../platform/idle';
+import { idle as idleMoments } from '../platform/idle';
 import { readConfig } from './config';
 import {
   dropPictures,
@@ -64,9 +64,15 @@ function claimHour(now: number): Promise<boolean> {
  */
 export async function keepEdition(
   page: readonly ContentItem[],
-  { now = Date.now, idle = whenIdle, bound = KEPT_BYTES }: KeepingOptions = {},
+  {
+    now = Date.now,
+    idle = () => idleMoments().whenIdle(),
+    bound = KEPT_BYTES,
+  }: KeepingOptions = {},
 ): Promise<KeepingOutcome> {
   try {
+    // Nothing at all before the app is idle: the page the reader sees comes first.
+    await idle();
     if (!(await readKeepEdition())) return 'off';
     if (!(await mayKeep())) return 'metered';
     const config = await readConfig();

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { keys } from '../base/storage';
 import { staticConfig, type AppConfig } from '../content/config';
 import { recorders } from '../platform/testing';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
@@ -391,5 +392,59 @@ describe('failures', () => {
     expect(service.requests.filter((u) => u === older)).toHaveLength(1);
     expect(screen.getAllByTestId('feed-card')).toHaveLength(20);
     expect(screen.getByTestId('card-skeleton')).toBeTruthy();
+  });
+});
+
+describe('the day’s news kept for offline reading', () => {
+  const keptIndex = (items: ContentItem[]) =>
+    recorders().store.data.set(
+      keys.keptEdition,
+      JSON.stringify({ at: String(Date.UTC(2025, 0, 15, 4)), items }),
+    );
+
+  it.each([
+    ['no answer (offline)', { fail: true } as const],
+    ['an error status', { json: {}, status: 503 }],
+  ])('after %s, the latest list shows the kept items under the offline note', async (_, answer) => {
+    keptIndex(page(3, 0));
+    service.answer(`${base}/content`, answer);
+    await show('news');
+    expect(screen.getByTestId('offline-note').props.children).toBe('อ่านแบบออฟไลน์');
+    expect(drawing()).toEqual(['0', '1', '2']);
+    fireEvent.press(screen.getAllByTestId('feed-card')[1]!);
+    expect(await screen.findByText('opened')).toBeTruthy();
+  });
+
+  it('online, the live list is shown without the note', async () => {
+    keptIndex(page(3, 100));
+    service.answer(`${base}/content`, { json: { items: page(2, 0) } });
+    await show('news');
+    expect(drawing()).toEqual(['0', '1']);
+    expect(screen.queryByTestId('offline-note')).toBeNull();
+  });
+
+  it('a section’s list, or nothing kept, stays on its placeholder', async () => {
+    keptIndex(page(3, 0));
+    service.answer(`${base}/content?section=sport`, { fail: true });
+    await show('news', 'sport');
+    expect(screen.getByTestId('card-skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('offline-note')).toBeNull();
+  });
+
+  it('the latest list keeps its first page once the app is idle, and no other list does', async () => {
+    service.answer(`${base}/content`, { json: { items: page(2, 0) } });
+    service.answer(`${base}/content?section=sport`, { json: { items: page(2, 10) } });
+    await show('news', 'sport');
+    await show('news');
+    const articles = () => service.requests.filter((url) => /\/content\/\d+$/.test(url));
+    expect(articles()).toEqual([]);
+    // Idle moment by idle moment: one to start, then one per article.
+    for (let step = 0; step < 3; step += 1) {
+      await act(async () => {
+        recorders().idle.run();
+        await flush();
+      });
+    }
+    expect(articles()).toEqual([`${base}/content/0`, `${base}/content/1`]);
   });
 });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, type ComponentType } from 'react';
 import {
   Pressable,
+  Text,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,7 +14,7 @@ import { Theme } from '../base/theme';
 import { preparePlayer } from '../platform/playerCode';
 import { BoxedBannerSlot } from '../ui/BannerSlot';
 import { CardSkeleton } from '../ui/CardSkeleton';
-import { useBackgrounds } from '../ui/ThemeProvider';
+import { themedStyles, useBackgrounds } from '../ui/ThemeProvider';
 import { cards, type CardProps } from './cards/cards';
 import type { ContentItem } from '../content/items';
 import { bannerPositions, hasId } from './items';
@@ -126,6 +127,25 @@ function FeedListPage({ kind: kindName, section = null, subsection = null, feedT
     [onScrollPosition],
   );
 
+  if (list.items.length === 0 && list.kept.length > 0) {
+    // What was kept for offline reading, until the list's own first page can be loaded.
+    return (
+      <RefreshableList
+        style={backgrounds.scene}
+        testID="feed-list"
+        data={list.kept}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        refreshing={false}
+        onRefresh={list.refresh}
+        {...listWindow}
+        removeClippedSubviews
+        contentContainerStyle={{ paddingTop: 16 }}
+        ListHeaderComponent={<OfflineNote />}
+      />
+    );
+  }
+
   // The placeholder can be pulled too: a page whose first load failed is asked again.
   if (list.items.length === 0)
     return (
@@ -161,3 +181,22 @@ function FeedListPage({ kind: kindName, section = null, subsection = null, feedT
     />
   );
 }
+
+function OfflineNote() {
+  const styles = useNoteStyles();
+  return (
+    <Text style={styles.note} testID="offline-note">
+      อ่านแบบออฟไลน์
+    </Text>
+  );
+}
+
+const useNoteStyles = themedStyles((colors) => ({
+  note: {
+    marginHorizontal: 12,
+    marginBottom: 10,
+    color: colors.mutedText,
+    fontFamily: Theme.fontFamily.text,
+    fontSize: 14,
+  },
+}));

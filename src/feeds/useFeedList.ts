@@ -4,11 +4,12 @@ import { logAppEvent } from '../base/events';
 import { log } from '../base/log';
 import { readConfig, type AdUnit } from '../content/config';
 import type { ContentItem } from '../content/items';
+import { keepEdition, readKeptEdition } from '../content/keptEdition';
 import { fetchPictureAhead } from '../platform/pictureAhead';
 import { cardPictures } from './cards/cards';
 import { fetchFirstPage } from './firstPage';
 import { cursorText } from './items';
-import type { ListKind, ListParams } from './listKinds';
+import { listKinds, type ListKind, type ListParams } from './listKinds';
 import { useRetryWhenBack } from '../ui/useRetryWhenBack';
 
 export interface FeedListState {
@@ -18,6 +19,11 @@ export interface FeedListState {
   feedUnit: AdUnit;
   /** The last first-page load failed (or found no configuration stored). */
   firstFailed: boolean;
+  /**
+   * The latest news only: the items kept for offline reading, shown while the list has no
+   * items of its own because its first page could not be loaded. Empty otherwise.
+   */
+  kept: ContentItem[];
 }
 
 /** The reader reached the bottom of one version of the list, whose last item has this time. */
@@ -40,6 +46,7 @@ export function useFeedList(kind: ListKind, params: ListParams, feedText?: strin
     footerLoading: kind.footer,
     feedUnit: {},
     firstFailed: false,
+    kept: [],
   });
   const [cursorRequest, setCursorRequest] = useState<CursorRequest | undefined>(undefined);
   const lastCursor = useRef<string | undefined>(undefined);
@@ -48,6 +55,8 @@ export function useFeedList(kind: ListKind, params: ListParams, feedText?: strin
   const generation = useRef(0);
   const latestFirst = useRef(0);
   const { section, subsection } = params;
+  // The news tab's latest list is the day's news kept for offline reading.
+  const keepsEdition = kind === listKinds.news && section === null && feedText === undefined;
 
   const update = useCallback((patch: Partial<FeedListState>) => {
     if (patch.items) items.current = patch.items;
@@ -77,19 +86,28 @@ export function useFeedList(kind: ListKind, params: ListParams, feedText?: strin
       // responsive (at launch this runs beneath the splash, beside the rest of the start).
       startTransition(() =>
         update({
-          ...(loaded ? { items: loaded } : {}),
+          ...(loaded ? { items: loaded, kept: [] } : {}),
           feedUnit: config.adunit.feed,
           refreshing: false,
           firstFailed: false,
           ...(kind.footerClearedAtFirst(p) ? { footerLoading: false } : {}),
         }),
       );
+      // Kept in idle moments once the page is drawn, and never ahead of what the reader opens.
+      if (loaded && keepsEdition) void keepEdition(loaded);
     } catch (error) {
       // The indicator keeps spinning, as on a phone without network, until a later refresh.
       log('feed first page failed', String(error));
       if (ticket === latestFirst.current) startTransition(() => update({ firstFailed: true }));
+      // Without a page of its own, the latest list shows what was kept for offline reading; a
+      // page loaded meanwhile, or a newer attempt, wins.
+      const empty = () => items.current.length === 0;
+      if (keepsEdition && empty()) {
+        const kept = await readKeptEdition();
+        if (ticket === latestFirst.current && empty() && kept.length > 0) update({ kept });
+      }
     }
-  }, [kind, section, subsection, feedText, update]);
+  }, [kind, section, subsection, feedText, update, keepsEdition]);
 
   // The first load starts with the list (the state starts out refreshing). My feed is rebuilt
   // whenever its chosen sections change (FeedList keys it by them), which loads it anew.

@@ -1,20 +1,15 @@
-// Browsers and React Native both offer idle callbacks; a runtime without them (an old browser,
-// the page rendered at export) takes the next turn of the event loop after a pause.
-type IdleScope = {
-  requestIdleCallback?: unknown;
-};
-type RequestIdle = (callback: () => void, options?: { timeout: number }) => unknown;
+import { adapter } from './idle.adapter';
+import { replaceable } from './replaceable';
 
-/**
- * Resolves when the app next has nothing to do: background work waits here between its steps,
- * so it never holds up what the reader is doing. After `timeout` ms it goes ahead regardless.
- */
-export function whenIdle(timeout = 10_000): Promise<void> {
-  const scope = globalThis as IdleScope;
-  const request = scope.requestIdleCallback;
-  return new Promise((resolve) => {
-    if (typeof request === 'function')
-      (request as RequestIdle).call(globalThis, () => resolve(), { timeout });
-    else setTimeout(resolve, 200);
-  });
+/** Moments when the app has nothing to do, for background work to take one step in. */
+export interface Idle {
+  /**
+   * Resolves when the app next has nothing to do, so that background work never holds up what
+   * the reader is doing; after `timeout` ms it goes ahead regardless.
+   */
+  whenIdle(timeout?: number): Promise<void>;
 }
+
+const slot = replaceable<Idle>(adapter);
+export const idle = slot.get;
+export const idleSlot = slot;

@@ -9,6 +9,7 @@ import { deviceInfoSlot, type DeviceInfo } from '../deviceInfo';
 import { dialogsSlot, type DialogButton, type Dialogs } from '../dialogs';
 import { claimFullScreen, resetFullScreen } from '../fullScreenAd';
 import { launchScreenSlot, type LaunchScreen } from '../launchScreen';
+import { idleSlot, type Idle } from '../idle';
 import { linksSlot, type LinkOpener } from '../links';
 import { locksSlot, type Locks } from '../locks';
 import { networkSlot, type Connection, type Network } from '../network';
@@ -279,6 +280,24 @@ export class PicturesRecorder implements PictureStore {
   }
 }
 
+/**
+ * Idle moments come only when the test gives them: background work waits, and changes nothing,
+ * until `run()`.
+ */
+export class IdleRecorder implements Idle {
+  private readonly waiting: (() => void)[] = [];
+  whenIdle() {
+    return new Promise<void>((resolve) => this.waiting.push(resolve));
+  }
+  /** Gives the work waiting now its idle moment. */
+  run() {
+    for (const resolve of this.waiting.splice(0)) resolve();
+  }
+  get pending() {
+    return this.waiting.length;
+  }
+}
+
 export class LocksRecorder implements Locks {
   /** Every lock asked for, in order. */
   readonly requested: string[] = [];
@@ -390,6 +409,7 @@ export function installRecorders() {
     locks: new LocksRecorder(),
     network: new NetworkRecorder(),
     pictures: new PicturesRecorder(),
+    idle: new IdleRecorder(),
     dialogs: new DialogsRecorder(),
     share: new ShareRecorder(),
     speech: new SpeechRecorder(),
@@ -405,6 +425,7 @@ export function installRecorders() {
   locksSlot.replace(set.locks);
   networkSlot.replace(set.network);
   pictureStoreSlot.replace(set.pictures);
+  idleSlot.replace(set.idle);
   dialogsSlot.replace(set.dialogs);
   shareSheetSlot.replace(set.share);
   speechSlot.replace(set.speech);

@@ -1,0 +1,17 @@
+import type { Idle } from './idle';
+
+// Browsers and React Native both offer idle callbacks; a runtime without them (an old browser,
+// the page rendered at export) takes a later turn of the event loop.
+type IdleScope = { requestIdleCallback?: unknown };
+type RequestIdle = (callback: () => void, options?: { timeout: number }) => unknown;
+
+export const adapter: Idle = {
+  whenIdle: (timeout = 10_000) => {
+    const request = (globalThis as IdleScope).requestIdleCallback;
+    return new Promise((resolve) => {
+      if (typeof request === 'function')
+        (request as RequestIdle).call(globalThis, () => resolve(), { timeout });
+      else setTimeout(resolve, 200);
+    });
+  },
+};
