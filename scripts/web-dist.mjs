@@ -572,6 +572,25 @@ export async function writeServiceWorker(dir) {
         handler: 'NetworkOnly',
         options: { precacheFallback: { fallbackURL: SHELL_PAGE } },
       },
+      {
+        // Pictures go to the network as ever; only when it fails does the worker answer with
+        // the copy the app kept for an article kept offline (src/platform/pictures.adapter.web.ts
+        // keeps them in this cache). Serialised into sw.js as it stands.
+        urlPattern: ({ request }) => request.destination === 'image',
+        handler: async ({ request }) => {
+          try {
+            return await fetch(request);
+          } catch (error) {
+            // Runs in the worker, where `caches` is the worker's own.
+            const kept = await globalThis.caches.match(request.url, {
+              cacheName: 'kalvesto-pictures',
+              ignoreVary: true,
+            });
+            if (kept) return kept;
+            throw error;
+          }
+        },
+      },
     ],
     inlineWorkboxRuntime: true,
     sourcemap: false,

@@ -80,3 +80,12 @@ export const itemList = (value: unknown): ContentItem[] => listOf(value, decodeI
 /** The items of the list at `path` inside an answer. */
 export const itemsAt = (answer: unknown, ...path: string[]): ContentItem[] =>
   itemList(member(answer, ...path));
+
+/**
+ * The address a card draws an item's picture from: the service's picture at the card's width,
+ * or a picture kept on the device as it is.
+ */
+export function cardPictureAddress(image: string | undefined): string | undefined {
+  if (!image) return undefined;
+  return /^file:/i.test(image) ? image : `${image}?width=480`;
+}

@@ -18,7 +18,7 @@ import { pictureStore } from '../platform/pictures';
 import { decodeArticle, type Article } from './article';
 import { readConfig } from './config';
 import {
-  dropPictures,
+  releasePictures,
   editionIds,
   keepPictures,
   readEdition,
@@ -64,7 +64,7 @@ export async function keepArticle(
       await settleEdition(edition.at, edition.items);
       return true;
     });
-    if (!kept) await dropPictures(pictures);
+    if (!kept) await releasePictures(pictures);
     return kept;
   } catch (error) {
     log('kept article: not kept:', String(error));

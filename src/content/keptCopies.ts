@@ -192,11 +192,29 @@ export async function keepPictures(
   return { pictures, bytes };
 }
 
-/** Lets go of pictures fetched for a copy that was then not kept. Never rejects. */
-export const dropPictures = (urls: readonly string[]) =>
-  pictureStore()
-    .drop(urls)
-    .catch((error: unknown) => log('kept copies: pictures not dropped:', String(error)));
+const dropQuietly = (urls: readonly string[]) =>
+  urls.length === 0
+    ? Promise.resolve()
+    : pictureStore()
+        .drop(urls)
+        .catch((error: unknown) => log('kept copies: pictures not dropped:', String(error)));
+
+/** Inside the queue: lets go of those of `urls` that no copy in `ledger` still holds. */
+function dropUnheld(urls: readonly string[], ledger: Ledger): Promise<void> {
+  const held = new Set([...ledger.values()].flatMap((entry) => entry.pictures));
+  return dropQuietly([...new Set(urls)].filter((url) => !held.has(url)));
+}
+
+/**
+ * Lets go of pictures fetched for a copy that was then not kept, unless another copy holds
+ * them too. Outside the queue; never rejects.
+ */
+export const releasePictures = (urls: readonly string[]): Promise<void> =>
+  urls.length === 0
+    ? Promise.resolve()
+    : withCopies(async () => dropUnheld(urls, await readLedger())).catch((error: unknown) =>
+        log('kept copies: pictures not released:', String(error)),
+      );
 
 /**
  * Inside the queue: writes the copy and its ledger entry. The pictures of a former copy of the
@@ -214,7 +232,7 @@ export async function storeCopy(copy: CopyToKeep, time: number): Promise<void> {
     time,
   });
   await writeLedger(ledger);
-  if (former) await dropPictures(former.pictures.filter((url) => !copy.pictures.includes(url)));
+  if (former) await dropUnheld(former.pictures, ledger);
 }
 
 /**
@@ -236,7 +254,7 @@ export async function removeUnlisted(ids: Iterable<string>): Promise<void> {
   );
   for (const id of gone) ledger.delete(id);
   await writeLedger(ledger);
-  await dropPictures(pictures);
+  await dropUnheld(pictures, ledger);
 }
 
 /** What to let go so that the copies hold to `bound` bytes. */
@@ -304,7 +322,7 @@ export async function settleEdition(
       ledger.set(id, { ...entry, bytes: entry.text, pictures: [] });
     }
     await writeLedger(ledger);
-    await dropPictures(pictures);
+    await dropUnheld(pictures, ledger);
   }
   const left = new Set(kept.map(idOf));
   const given = items.map(idOf).filter((id) => id !== undefined);

@@ -3,12 +3,12 @@ import { keptArticleKey, keys } from '../base/storage';
 import { recorders } from '../platform/testing';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
 import { staticConfig } from './config';
-import type { ContentItem } from './items';
 import { readKeptArticle } from './keptArticles';
 import { planEviction, readLedger, type Ledger, type LedgerEntry } from './keptCopies';
+import { cardPictureAddress, type ContentItem } from './items';
 import {
-  cardPictureAddress,
   editionSummary,
+  emptyEdition,
   keepEdition,
   readKeptEdition,
   summaryText,
@@ -76,6 +76,28 @@ describe('keeping the day’s news', () => {
     };
     await keepEdition(page(1, 2, 3), { now, idle });
     expect(await keptIds()).toEqual(['1']);
+  });
+
+  it('stops when the reader empties what is kept while it runs', async () => {
+    let asked = 0;
+    const idle = async () => {
+      asked += 1;
+      if (asked === 3) await emptyEdition();
+    };
+    await keepEdition(page(1, 2, 3), { now, idle });
+    expect(await keptIds()).toEqual([]);
+    expect(articleRequests()).toHaveLength(1);
+  });
+
+  it('a picture two copies hold stays until neither does', async () => {
+    service.answer(articleUrl(base, 2), { json: { ...articleOf(2), image: picture('1-head') } });
+    await keep(page(1, 2));
+    clock += hour;
+    await keep(page(...Array.from({ length: 20 }, (_, i) => i + 2)));
+    // 1 has left; 2 still holds the header they shared.
+    expect(await keptIds()).not.toContain('1');
+    expect(pictures().kept.has(picture('1-head'))).toBe(true);
+    expect(pictures().kept.has(picture('1-body'))).toBe(false);
   });
 
   it.each<[string, number, boolean]>([

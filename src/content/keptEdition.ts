@@ -12,7 +12,7 @@ import { pictureStore } from '../platform/pictures';
 import { idle as idleMoments } from '../platform/idle';
 import { readConfig } from './config';
 import {
-  dropPictures,
+  releasePictures,
   EDITION_LIMIT,
   editionIds,
   keepPictures,
@@ -23,12 +23,8 @@ import {
   storeCopy,
   withCopies,
 } from './keptCopies';
-import type { ContentItem } from './items';
+import { cardPictureAddress, type ContentItem } from './items';
 import { article as fetchArticle } from './service';
-
-/** The address the news card draws an item's picture from (it asks for its own width). */
-export const cardPictureAddress = (image: string | undefined): string | undefined =>
-  image ? `${image}?width=480` : undefined;
 
 export type KeepingOutcome = 'kept' | 'off' | 'metered' | 'recent' | 'no config' | 'failed';
 
@@ -38,6 +34,12 @@ export interface KeepingOptions {
   idle?: () => Promise<void>;
   bound?: number;
 }
+
+/**
+ * Counts the times the kept news was emptied here: a keeping under way when it changes stops,
+ * rather than bring back what the reader just emptied.
+ */
+let emptied = 0;
 
 /** Whether the device may spend its connection on keeping news now. */
 async function mayKeep(): Promise<boolean> {
@@ -77,13 +79,14 @@ export async function keepEdition(
     if (!(await mayKeep())) return 'metered';
     const config = await readConfig();
     if (!config) return 'no config';
-    const at = now();
+    const at = Math.trunc(now());
+    const run = emptied;
     if (!(await claimHour(at))) return 'recent';
     const wanted = page.filter((item) => item.id !== undefined).slice(0, EDITION_LIMIT);
     for (const item of wanted) {
       await idle();
-      // The reader may turn keeping off, or the device leave Wi-Fi, while it runs.
-      if (!(await readKeepEdition()) || !(await mayKeep())) break;
+      // The reader may turn keeping off or empty it, or the device leave Wi-Fi, while it runs.
+      if (run !== emptied || !(await readKeepEdition()) || !(await mayKeep())) break;
       const id = String(item.id);
       const article = await fetchArticle(config.api.content_tv, id).catch((error: unknown) => {
         log('kept edition: article not kept:', id, String(error));
@@ -92,9 +95,10 @@ export async function keepEdition(
       if (!article) continue;
       const { pictures, bytes } = await keepPictures(article, cardPictureAddress(item.image));
       const stored = await withCopies(async () => {
-        if (!(await readKeepEdition())) return false;
-        await storeCopy({ id, article, pictures, pictureBytes: bytes }, now());
         const edition = await readEdition();
+        // Turned off, emptied, or taken over by a newer keeping (in another tab, say).
+        if (!(await readKeepEdition()) || run !== emptied || edition.at !== at) return false;
+        await storeCopy({ id, article, pictures, pictureBytes: bytes }, now());
         // The page's items in its order: this one, and those still kept (by this run, or by one
         // before it that this run has not reached yet); then the older news.
         const listed = new Set(editionIds(edition));
@@ -104,7 +108,10 @@ export async function keepEdition(
         await settleEdition(edition.at, [...fresh, ...older], bound);
         return true;
       });
-      if (!stored) await dropPictures(pictures);
+      if (!stored) {
+        await releasePictures(pictures);
+        break;
+      }
     }
     return 'kept';
   } catch (error) {
@@ -125,7 +132,6 @@ export async function readKeptEdition(): Promise<ContentItem[]> {
       const card = cardPictureAddress(item.image);
       const pictures = ledger.get(String(item.id))?.pictures ?? [];
       if (!card || !pictures.includes(card) || store.localAddress(card) === card) return item;
-      // The card adds its width to the address; a file's address ignores it.
       return { ...item, image: store.localAddress(card) };
     });
   } catch (error) {
@@ -162,6 +168,7 @@ export function summaryText({ count, bytes }: EditionSummary): string {
  * the last keeping stays too, so emptying is not undone at once. Answers whether it was emptied.
  */
 export async function emptyEdition(): Promise<boolean> {
+  emptied += 1;
   try {
     await withCopies(async () => {
       const edition = await readEdition();

@@ -13,6 +13,7 @@ import { contactSchemes, openAllowed } from '../platform/links';
 import { Icon, type IconName } from '../ui/Icon';
 import { dialLink, mailLink, mapLink, socialPages, type SocialName } from './contactLinks';
 import { ReaderSettings } from './ReaderSettings';
+import { OfflineSetting } from './OfflineSetting';
 import { ReadAloudSetting } from './ReadAloudSetting';
 import { SafeArea } from '../ui/SafeArea';
 
@@ -78,6 +79,7 @@ export function SettingsScreen() {
             <Tile icon="time" label="อ่านล่าสุด" onPress={() => navigation.navigate('History')} />
           </View>
           <ReadAloudSetting />
+          <OfflineSetting />
           <ReaderSettings />
         </View>
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { cleanTextFromHtml } from '../../ui/cleanTextFromHtml';
 import { flavor } from '../../platform/flavor';
-import type { ContentItem } from '../../content/items';
+import { cardPictureAddress, type ContentItem } from '../../content/items';
 import { hasId } from '../items';
 import { CardFooter } from './CardFooter';
 import { CardFrame, useCardText } from './CardFrame';
@@ -14,7 +14,7 @@ export interface CardProps {
   priority?: boolean;
 }
 
-const withWidth = (address: string | undefined) => (address ? `${address}?width=480` : undefined);
+const withWidth = cardPictureAddress;
 
 /** News, column and my-feed items. */
 export const NewsCard = memo(function NewsCard({ item, priority }: CardProps) {
