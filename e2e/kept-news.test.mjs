@@ -50,6 +50,16 @@ test('the day’s news, kept on a good connection, reads with its pictures once 
   assert.ok(sizes[first.id].pictures.length >= 2, 'the card picture and the article’s own');
   const article = await (await fetch(`${app.origin}/ws/v2/content/${first.id}`)).json();
 
+  // The pictures kept are in the app's own cache; the browser's HTTP cache is emptied, so that
+  // nothing but those copies can answer once the service has gone.
+  const cachedPictures = await page.evaluate(async () => {
+    const cache = await caches.open('kalvesto-pictures');
+    return (await cache.keys()).map((request) => request.url);
+  });
+  for (const url of sizes[first.id].pictures) assert.ok(cachedPictures.includes(url), url);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+
   await app.stopService();
   await page.reload();
   await launched(page, { firstLaunch: false });

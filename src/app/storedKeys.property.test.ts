@@ -11,6 +11,9 @@ import {
   readFeedChoice,
   toggleFeedSection,
 } from '../me/feedChoice';
+import { readKeepEdition } from '../base/readerPrefs';
+import { readKeptArticle } from '../content/keptArticles';
+import { editionSummary, keepEdition, readKeptEdition } from '../content/keptEdition';
 import { noteOpened, readHistory } from '../content/readingHistory';
 import { recorders } from '../platform/testing';
 import { bookmarkItem, checkBookmarkItem } from '../saved/bookmarks';
@@ -49,6 +52,11 @@ async function everyReader() {
   await readFeedChoice();
   await readHistory();
   await noteOpened({ type: 'content', id: 'read' });
+  await readKeepEdition();
+  await readKeptEdition();
+  await editionSummary();
+  await readKeptArticle('kept');
+  await keepEdition([{ id: 'kept' }], { now: () => now, idle: () => Promise.resolve() });
   initMeasurement()();
 }
 
