@@ -12,6 +12,7 @@ import { ActivityIndicator, Pressable, ScrollView, Text } from 'react-native';
 
 import { staticConfig, type AppConfig } from '../content/config';
 import { articleUrl } from '../content/service';
+import { keys } from '../base/storage';
 import { recorders } from '../platform/testing';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
 import { loadEarly } from '../testing/loadEarly';
@@ -249,5 +250,24 @@ describe('article screen', () => {
     await settle();
     expect(screen.getByText('บทความ 21')).toBeTruthy();
     expect(screen.queryByText('บทความ 7')).toBeNull();
+  });
+
+  it('lists the article it shows in the reading history, which analytics never hears of', async () => {
+    service.answer(articleUrl(base, 5), { json: article(5) });
+    await open('Content', 5);
+    expect(recorders().store.json(keys.readingHistory)).toEqual({
+      items: [
+        {
+          id: 5,
+          type: 'content',
+          title: 'บทความ 5',
+          img: 'https://pic/a.png',
+          publishTimeTh: '23 ธ.ค. 2569',
+        },
+      ],
+    });
+    const logged = JSON.stringify(recorders().analytics.events);
+    expect(logged).not.toContain('read_history');
+    expect(logged).not.toContain('https://pic/a.png');
   });
 });

@@ -8,6 +8,7 @@ import { ActivityIndicator, Image, Platform, ScrollView } from 'react-native';
 
 import { staticConfig, type AppConfig } from '../content/config';
 import { podcastEpisodeUrl } from '../content/media';
+import { keys } from '../base/storage';
 import { recorders } from '../platform/testing';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../testing/fakeFetch';
 import { loadEarly } from '../testing/loadEarly';
@@ -126,6 +127,23 @@ describe('podcast episode screen', () => {
     await open(5, { json: { items: { podcast: episode(5, { src }) } } });
     expect(screen.getByText('เรื่องเล่า ของ เช้านี้')).toBeTruthy();
     expect(screen.queryByTestId('podcast-player')).toBeNull();
+  });
+
+  it('lists the episode in the reading history under its programme and episode', async () => {
+    await open(12, { json: { items: { podcast: episode(12, { _id: 'e12' }) } } });
+    expect(recorders().store.json(keys.readingHistory)).toEqual({
+      items: [
+        {
+          id: 'e12',
+          type: 'podcast',
+          program: 'abc',
+          ep: 12,
+          title: 'ตอน 12 "พิเศษ" & <สด>',
+          img: 'https://pic.example/12.jpg',
+          publishTimeTh: '23 ธ.ค. 2569',
+        },
+      ],
+    });
   });
 });
 

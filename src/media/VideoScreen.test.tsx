@@ -10,6 +10,7 @@ import { ActivityIndicator, Platform, Pressable, ScrollView, Text } from 'react-
 import { itemData, type ItemScreenProps } from '../base/routes';
 import { staticConfig, type AppConfig } from '../content/config';
 import { clipPreviewUrl } from '../content/media';
+import { keys } from '../base/storage';
 import { recorders } from '../platform/testing';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../testing/fakeFetch';
 import { loadEarly } from '../testing/loadEarly';
@@ -262,5 +263,11 @@ describe('saved clip view', () => {
   it('stays on the card skeleton while the clip has not arrived', async () => {
     await open(7, { fail: true }, 'VideoView');
     expect(screen.getByTestId('card-skeleton')).toBeTruthy();
+  });
+
+  it('lists the clip in the reading history, as the video screen does', async () => {
+    await open(9, preview(9), 'VideoView');
+    const items = (recorders().store.json(keys.readingHistory) as { items: unknown[] }).items;
+    expect(items).toEqual([expect.objectContaining({ id: 9, type: 'video' })]);
   });
 });
