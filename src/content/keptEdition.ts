@@ -31,9 +31,13 @@ export type KeepingOutcome = 'kept' | 'off' | 'metered' | 'recent' | 'no config'
 export interface KeepingOptions {
   now?: () => number;
   /** Resolves when the next article may be fetched. */
-  idle?: () => Promise<void>;
+  /** Resolves when the next step may be taken; the first waits at least `after` ms. */
+  idle?: (after?: number) => Promise<void>;
   bound?: number;
 }
+
+/** How long after the list's first page the keeping starts. */
+const START_AFTER = 10_000;
 
 /**
  * Counts the times the kept news was emptied here: a keeping under way when it changes stops,
@@ -68,13 +72,14 @@ export async function keepEdition(
   page: readonly ContentItem[],
   {
     now = Date.now,
-    idle = () => idleMoments().whenIdle(),
+    idle = (after?: number) => idleMoments().whenIdle({ after }),
     bound = KEPT_BYTES,
   }: KeepingOptions = {},
 ): Promise<KeepingOutcome> {
   try {
-    // Nothing at all before the app is idle: the page the reader sees comes first.
-    await idle();
+    // Nothing at all before the app has been idle a while: the page the reader sees, its
+    // pictures and the first article they open come first.
+    await idle(START_AFTER);
     if (!(await readKeepEdition())) return 'off';
     if (!(await mayKeep())) return 'metered';
     const config = await readConfig();

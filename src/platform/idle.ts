@@ -2,12 +2,19 @@ import { adapter } from './idle.adapter';
 import { replaceable } from './replaceable';
 
 /** Moments when the app has nothing to do, for background work to take one step in. */
+export interface IdleOptions {
+  /** Wait at least this many ms first. */
+  after?: number;
+  /** Go ahead after this many ms even if the app never falls idle. */
+  timeout?: number;
+}
+
 export interface Idle {
   /**
    * Resolves when the app next has nothing to do, so that background work never holds up what
-   * the reader is doing; after `timeout` ms it goes ahead regardless.
+   * the reader is doing.
    */
-  whenIdle(timeout?: number): Promise<void>;
+  whenIdle(options?: IdleOptions): Promise<void>;
 }
 
 const slot = replaceable<Idle>(adapter);

@@ -70,7 +70,7 @@ export function OfflineSetting() {
         <View style={styles.row}>
           <Text style={styles.summary}>{summaryText(kept)}</Text>
           <Pressable role="button" accessibilityLabel="ล้างข่าวที่เก็บไว้" onPress={empty} hitSlop={6}>
-            <Text style={styles.empty}>ล้าง</Text>
+            <Text style={styles.empty}>ล้างข่าวที่เก็บไว้</Text>
           </Pressable>
         </View>
       ) : null}
