@@ -102,6 +102,8 @@ const Row = memo(function Row({ entry, onAir }: { entry: ScheduleEntry; onAir: b
         <Image
           source={livePicture}
           style={styles.live}
+          // A label is read only on an element with a role: on the web an image is drawn as a box.
+          role="img"
           accessibilityLabel="กำลังออกอากาศ"
           testID="on-air"
         />
