@@ -25,7 +25,7 @@ const runs = 5;
 const cpuSlowdown = 4;
 const staticPage = 'first-cards.html';
 /** The designed splash: its exit ends 1.4 s + 0.7 s after the logo has loaded. */
-const splashMs = 2100;
+export const splashMs = 2100;
 
 // First-load JavaScript
 
@@ -66,7 +66,7 @@ function firstLoadJs(dir) {
  * frame in which the card titled `title` can be read: laid out in the window, the topmost thing
  * at its centre, its face loaded, and no splash drawn over it.
  */
-function watchTitle(title) {
+export function watchTitle(title) {
   const opacityOf = (element) => {
     let opacity = 1;
     for (let node = element; node instanceof Element; node = node.parentElement)
@@ -137,7 +137,7 @@ async function timeLoad(browser, url, title, { app }) {
 }
 
 /** The app's first news list: its address (as the app builds it) and its first card's item. */
-async function firstNewsPage(origin) {
+export async function firstNewsPage(origin) {
   const { data } = await (await fetch(`${origin}/kv-api/v1.1/app/init-config`)).json();
   const first = data.section.news[0];
   const url = `${data.api.content_tv}/content${first.section ? `?section=${first.section}` : ''}`;
@@ -148,7 +148,7 @@ async function firstNewsPage(origin) {
 }
 
 /** Where the export put the font file the app registers under `family`. */
-function exportedFont(dir, family) {
+export function exportedFont(dir, family) {
   const fontFiles = readFontFiles(readFileSync(join(root, 'src', 'base', 'fonts.ts'), 'utf8'));
   const files = readdirSync(dir, { recursive: true }).map((f) => f.split(sep).join('/'));
   const required = fontFiles[family];
@@ -161,7 +161,7 @@ function exportedFont(dir, family) {
  * The reference: fetches the same first page and draws each card's picture (at the width the
  * app asks for) and title, in the title's face, preloaded as the app's index.html preloads it.
  */
-const staticHtml = (listPath, family, fontUrl) => `<!DOCTYPE html>
+export const staticHtml = (listPath, family, fontUrl) => `<!DOCTYPE html>
 <html lang="th"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <link rel="preload" href="${fontUrl}" as="font" type="font/ttf" crossorigin>
