@@ -8,7 +8,13 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { anchorBuild } from './anchorBuild.mjs';
-import { exportedFont, firstNewsPage, staticHtml, watchTitle } from './firstLoad.bench.mjs';
+import {
+  exportedFont,
+  firstNewsPage,
+  splashMs,
+  staticHtml,
+  watchTitle,
+} from './firstLoad.bench.mjs';
 import {
   appBuild,
   countingRelay,
@@ -73,6 +79,20 @@ async function timeFirstCard(browser, url, title, { app }) {
       splashGone: window.__splashGone ?? 0,
       family: window.__titleFamily,
     }));
+  } finally {
+    await context.close();
+  }
+}
+
+/** Navigation until no splash is drawn, on the page's clock. */
+async function timeSplash(browser, url) {
+  const { context, page } = await slowPhone(browser, [[watchSplash]]);
+  try {
+    await page.goto(url, { timeout: 60_000 });
+    await page.waitForFunction(() => window.__splashGone !== undefined, undefined, {
+      timeout: 60_000,
+    });
+    return await page.evaluate(() => window.__splashGone);
   } finally {
     await context.close();
   }
@@ -148,29 +168,36 @@ export default async function run() {
 
     const app = [];
     const reference = [];
+    const anchorSplash = [];
+    // Interleaved, so that the machine's load falls on all alike.
     for (let i = 0; i < runs; i += 1) {
       app.push(await timeFirstCard(browser, appUrl, item.title, { app: true }));
       reference.push((await timeFirstCard(browser, staticUrl, item.title, { app: false })).card);
+      anchorSplash.push(await timeSplash(browser, anchorRelay.origin + '/'));
     }
-    const afterSplash = app.map((a) => a.card - a.splashGone);
     const cards = app.map((a) => a.card);
+    const splashes = app.map((a) => a.splashGone);
+    const afterSplash = app.map((a) => a.card - a.splashGone);
+    const afterDesigned = cards.map((ms) => ms - splashMs);
+    const cell = (values) => `${median(values).toFixed(0)} (${range(values)})`;
     console.log(
       `### first card on slow 4G (${slow4g.downloadThroughput / 131_072} Mbit/s, ${slow4g.latency} ms RTT), CPU ${cpuSlowdown}× slower, median of ${runs}`,
     );
     console.log(`first card: "${item.title}" from ${listPath}; a returning reader, nothing cached`);
     console.log(
-      '| page | title readable from navigation (ms) | runs | after the splash end (ms) |',
+      `| page | title readable (ms) | splash gone (ms) | title after the splash's end | title − ${splashMs} ms |`,
     );
-    console.log('|---|---|---|---|');
+    console.log('|---|---|---|---|---|');
     console.log(
-      `| app | ${median(cards).toFixed(0)} | ${range(cards)} | ${median(afterSplash).toFixed(0)} (${range(afterSplash)}) |`,
+      `| app | ${cell(cards)} | ${cell(splashes)} | ${cell(afterSplash)} | ${cell(afterDesigned)} |`,
     );
-    console.log(
-      `| static page drawing the same cards | ${median(reference).toFixed(0)} | ${range(reference)} | — |`,
-    );
+    console.log(`| static page drawing the same cards | ${cell(reference)} | — | — | — |`);
+    console.log(`| anchor (no cards) | — | ${cell(anchorSplash)} | — | — |`);
     const met = median(afterSplash) <= afterSplashGoalMs ? 'met' : 'not met';
     console.log(
-      `app after the splash's end: ${median(afterSplash).toFixed(0)} ms; static page from navigation: ${median(reference).toFixed(0)} ms (goal: ≤ ${afterSplashGoalMs} ms after the splash, ${met})`,
+      `app's title ${median(afterSplash).toFixed(0)} ms after its splash's end (goal: ≤ ${afterSplashGoalMs} ms, ${met}); ` +
+        `static page ${median(reference).toFixed(0)} ms from navigation; ` +
+        `the app's splash gone ${(median(splashes) - median(anchorSplash)).toFixed(0)} ms after the anchor's`,
     );
 
     const appBytes = await firstVisitBytes(browser, relay, { app: true });
