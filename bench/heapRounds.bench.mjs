@@ -48,7 +48,9 @@ async function openFrom(page, tabName, count, screen) {
       .tap();
     await page.getByTestId(screen).last().waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Back' }).last().tap();
-    await page.getByTestId(screen).first().waitFor({ state: 'detached', timeout: 30_000 });
+    await page.waitForFunction((id) => !document.querySelector(`[data-testid=${id}]`), screen, {
+      timeout: 30_000,
+    });
     await page.waitForFunction(`(${tappableCards})().length > 0`);
   }
 }
@@ -72,6 +74,8 @@ export default async function run() {
     for (let round = 0; round < rounds; round += 1) {
       await openFrom(page, 'ข่าว', articles, 'article-page');
       await openFrom(page, 'วีดีโอ', clips, 'clip-page');
+      // Whatever a screen's exit or a list's late answer still has to draw is drawn first.
+      await page.waitForTimeout(2000);
       after.push(await measure(cdp));
     }
     await context.close();
