@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, ScrollView, Text, TextInput } from 'react-native';
 
 import { staticConfig } from '../content/config';
@@ -68,8 +68,10 @@ const type = (field: keyof typeof fieldTexts, text: string) =>
   settle(() =>
     fireEvent.changeText(screen.getByPlaceholderText(fieldTexts[field].placeholder), text),
   );
+const toggle = (field: 'serviceType' | 'nameType') =>
+  settle(() => fireEvent.press(screen.getByTestId(`${field}-choices`)));
 const choose = async (field: 'serviceType' | 'nameType', label: string) => {
-  await settle(() => fireEvent.press(screen.getByLabelText(fieldTexts[field].placeholder)));
+  await toggle(field);
   await settle(() => fireEvent.press(screen.getByText(label)));
 };
 const send = () => settle(() => fireEvent.press(screen.getByText('ส่งข้อมูล')));
@@ -136,9 +138,24 @@ describe('complaint form', () => {
   it('highlights the chosen entry of a choice list with a check mark', async () => {
     await open();
     await choose('serviceType', 'คาลเวสโตทีวี');
-    await settle(() => fireEvent.press(screen.getByLabelText(fieldTexts.serviceType.placeholder)));
+    await toggle('serviceType');
     expect(screen.getByRole('option', { name: 'คาลเวสโตทีวี' })).toBeSelected();
     expect(screen.getByRole('option', { name: 'อื่น ๆ' })).not.toBeSelected();
+  });
+
+  it('offers its entries as a named listbox and is named by the chosen entry', async () => {
+    await open();
+    const button = screen.getByRole('button', { name: fieldTexts.nameType.placeholder });
+    expect(button).toBeCollapsed();
+    await toggle('nameType');
+    // A listbox groups its options without being one element itself, so it is found by its name.
+    const list = screen.getByLabelText(fieldTexts.nameType.label);
+    expect(list.props.role).toBe('listbox');
+    expect(within(list).getAllByRole('option')).toHaveLength(fieldTexts.nameType.choices!.length);
+    await settle(() => fireEvent.press(within(list).getByText('แนะนำ - ติชม องค์กร')));
+    expect(screen.queryByLabelText(fieldTexts.nameType.label)).toBeNull();
+    expect(screen.getByRole('button', { name: 'แนะนำ - ติชม องค์กร' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: fieldTexts.nameType.placeholder })).toBeNull();
   });
 
   it('posts the members in the order first filled, then the pressing time', async () => {

@@ -103,6 +103,8 @@ export function ComplaintForm({ navigation }: RoutedScreenProps) {
                 </Text>
                 {texts.choices ? (
                   <ChoiceList
+                    testID={`${field}-choices`}
+                    label={texts.label}
                     placeholder={texts.placeholder}
                     choices={texts.choices}
                     chosen={values[field]}
@@ -143,6 +145,8 @@ export function ComplaintForm({ navigation }: RoutedScreenProps) {
 }
 
 interface ChoiceListProps {
+  testID: string;
+  label: string;
   placeholder: string;
   choices: readonly Choice[];
   chosen: string | undefined;
@@ -151,15 +155,18 @@ interface ChoiceListProps {
   onChoose: (value: string) => void;
 }
 
-function ChoiceList({ placeholder, choices, chosen, open, onToggle, onChoose }: ChoiceListProps) {
+function ChoiceList(props: ChoiceListProps) {
+  const { testID, label, placeholder, choices, chosen, open, onToggle, onChoose } = props;
   const styles = useStyles();
   const { colors } = useTheme();
   const current = choices.find((choice) => choice.value === chosen);
+  // The button is read by what it shows: the placeholder until an entry is chosen, then that entry.
   return (
     <View>
       <Pressable
+        testID={testID}
         role="button"
-        accessibilityLabel={placeholder}
+        accessibilityLabel={current ? current.label : placeholder}
         accessibilityState={{ expanded: open }}
         onPress={onToggle}
         style={[styles.input, styles.select]}
@@ -170,7 +177,7 @@ function ChoiceList({ placeholder, choices, chosen, open, onToggle, onChoose }: 
         <Icon name={open ? 'chevron-up' : 'chevron-down'} size={16} color={colors.mutedIcon} />
       </Pressable>
       {open ? (
-        <View style={styles.options} role="list">
+        <View style={styles.options} role="listbox" accessibilityLabel={label}>
           {choices.map((choice) => {
             const selected = choice.value === chosen;
             return (
