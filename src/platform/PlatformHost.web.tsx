@@ -70,11 +70,14 @@ function Dialog({
         ref={box}
         role="alertdialog"
         aria-modal
-        aria-label={dialog.title}
+        // A dialog with no title (a bare alert) is named by what it says.
+        aria-label={dialog.title || dialog.message}
       >
-        <Text style={[styles.dialogTitle, face, colors && { color: colors.title }]}>
-          {dialog.title}
-        </Text>
+        {dialog.title ? (
+          <Text style={[styles.dialogTitle, face, colors && { color: colors.title }]}>
+            {dialog.title}
+          </Text>
+        ) : null}
         {dialog.message ? (
           <Text style={[styles.dialogMessage, face, colors && { color: colors.message }]}>
             {dialog.message}

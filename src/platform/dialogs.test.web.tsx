@@ -48,6 +48,13 @@ describe('in-page dialog', () => {
     expect(focused()).toBe('ยกเลิก');
   });
 
+  it('without a title is named by its message, and draws no empty title', () => {
+    act(() => dialogs.alert('', 'กรุณากรอกตัวเลขให้ครบ 6 หลัก'));
+    const dialog = screen.getByRole('alertdialog', { name: 'กรุณากรอกตัวเลขให้ครบ 6 หลัก' });
+    expect(dialog.getAttribute('aria-label')).not.toBe('');
+    expect(dialog.textContent).toBe('กรุณากรอกตัวเลขให้ครบ 6 หลักOK');
+  });
+
   it('keeps Tab and Shift+Tab among its own buttons', () => {
     open('ลบบันทึก', confirm());
     const seen: (string | null | undefined)[] = [];
