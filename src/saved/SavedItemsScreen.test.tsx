@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { recorders } from '../platform/testing';
@@ -36,8 +36,14 @@ async function open() {
 
 const store = (value: unknown) =>
   recorders().store.data.set('bookmark', typeof value === 'string' ? value : JSON.stringify(value));
+/** Each row as the reader sees it: its texts, title first. */
 const rows = () =>
-  screen.queryAllByTestId('saved-item').map((row): unknown => row.props.accessibilityLabel);
+  screen.queryAllByTestId('saved-item').map((row) =>
+    within(row)
+      .queryAllByText(/./)
+      .map((text): unknown => text.props.children)
+      .join(', '),
+  );
 
 const news = {
   id: 11,
@@ -67,17 +73,18 @@ describe('saved items screen', () => {
       episode,
     ]);
     await open();
-    // A row is named by what it shows: its title, then its date when it has one.
+    // A row shows its title, then its date when it has one.
     expect(rows()).toEqual(['ข่าวหนึ่ง, 5 ม.ค. 2568', 'คลิปสอง', 'ตอนสาม']);
     expect(screen.getByText('5 ม.ค. 2568')).toBeTruthy();
   });
 
   it.each([['{"id": 1,'], ['{"id": 1}'], ['']])(
-    'stays blank on the stored value %j and leaves it as it was',
+    'lists nothing on the stored value %j and leaves it as it was',
     async (value) => {
       store(value);
       await open();
       expect(rows()).toEqual([]);
+      expect(screen.getByText('ยังไม่มีข่าวที่บันทึก')).toBeTruthy();
       expect(recorders().store.data.get('bookmark')).toBe(value);
     },
   );
@@ -89,14 +96,14 @@ describe('saved items screen', () => {
   ])('opens %j in %s', async (entry, route, params) => {
     store([entry]);
     await open();
-    await settle(() => fireEvent.press(screen.getByLabelText(entry.title, { exact: false })));
+    await settle(() => fireEvent.press(screen.getByText(entry.title)));
     expect(screen.getByText(`${route} ${JSON.stringify(params)}`)).toBeTruthy();
   });
 
   it('opens nothing for an entry of another type', async () => {
     store([{ id: 5, title: 'แกลเลอรี', type: 'gallery' }]);
     await open();
-    await settle(() => fireEvent.press(screen.getByLabelText('แกลเลอรี')));
+    await settle(() => fireEvent.press(screen.getByText('แกลเลอรี')));
     expect(rows()).toEqual(['แกลเลอรี']);
   });
 
@@ -130,19 +137,21 @@ describe('saved items screen', () => {
     expect(recorders().store.json('bookmark')).toEqual([clip, sameDigits]);
   });
 
-  it('deleting the only entry leaves the list blank and stores an empty list', async () => {
+  it('deleting the only entry leaves the empty list and stores an empty list', async () => {
     store([clip]);
     await open();
+    expect(screen.queryByText('ยังไม่มีข่าวที่บันทึก')).toBeNull();
     await settle(() => fireEvent.press(screen.getByLabelText('ลบ')));
     await settle(() => recorders().dialogs.shown[0]!.buttons[0]!.onPress?.());
     expect(rows()).toEqual([]);
+    expect(screen.getByText('ยังไม่มีข่าวที่บันทึก')).toBeTruthy();
     expect(recorders().store.data.get('bookmark')).toBe('[]');
   });
 
   it('reads the store once: coming back from an opened item shows the same list', async () => {
     store([news]);
     await open();
-    await settle(() => fireEvent.press(screen.getByLabelText('ข่าวหนึ่ง, 5 ม.ค. 2568')));
+    await settle(() => fireEvent.press(screen.getByText('ข่าวหนึ่ง')));
     store([clip, news]);
     await settle(() => fireEvent.press(screen.getByText(/^Content /)));
     expect(rows()).toEqual(['ข่าวหนึ่ง, 5 ม.ค. 2568']);

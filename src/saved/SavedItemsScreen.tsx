@@ -21,11 +21,14 @@ const web = Platform.OS === 'web';
 export function SavedItemsScreen({ navigation }: RoutedScreenProps) {
   const styles = useStyles();
   const [entries, setEntries] = useState<SavedEntry[]>([]);
+  const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
     let live = true;
     void readSavedEntries().then((list) => {
-      if (live) setEntries(list);
+      if (!live) return;
+      setEntries(list);
+      setLoaded(true);
     });
     return () => {
       live = false;
@@ -72,6 +75,14 @@ export function SavedItemsScreen({ navigation }: RoutedScreenProps) {
       closeOnRowPress={!web}
       useNativeDriver={!web}
       contentContainerStyle={styles.list}
+      // Said only once the store has answered, so a slow read never flashes "nothing saved".
+      ListEmptyComponent={
+        loaded ? (
+          <Text style={styles.empty} testID="saved-empty">
+            ยังไม่มีข่าวที่บันทึก
+          </Text>
+        ) : null
+      }
     />
   );
 }
@@ -90,13 +101,7 @@ export function SavedRow({ entry, onOpen, onDelete, testID = 'saved-item' }: Row
   const { colors } = useTheme();
   return (
     <View style={styles.row}>
-      <Pressable
-        role="button"
-        testID={testID}
-        accessibilityLabel={savedRowLabel(entry)}
-        onPress={() => onOpen(entry)}
-        style={styles.card}
-      >
+      <Pressable role="button" testID={testID} onPress={() => onOpen(entry)} style={styles.card}>
         <View style={styles.picture}>
           {entry.img ? (
             <Image source={{ uri: entry.img }} style={styles.image} aria-hidden />
@@ -124,11 +129,6 @@ export function SavedRow({ entry, onOpen, onDelete, testID = 'saved-item' }: Row
   );
 }
 
-/** What the row shows, title then date, so a reader who speaks its visible text finds it. */
-function savedRowLabel({ title, publishTimeTh }: SavedEntry): string | undefined {
-  return [title, publishTimeTh].filter(Boolean).join(', ') || undefined;
-}
-
 const shadow = boxShadow(1, 4, 0.18);
 
 const useStyles = themedStyles((colors) => ({
@@ -152,6 +152,14 @@ const useStyles = themedStyles((colors) => ({
   texts: { width: '65%', paddingLeft: 10, paddingRight: 40 },
   title: { fontSize: 18, fontFamily: Theme.fontFamily.titleBold, color: colors.text },
   time: { marginTop: 4, color: colors.mutedText, fontFamily: Theme.fontFamily.text },
+  empty: {
+    marginTop: 40,
+    paddingHorizontal: 20,
+    textAlign: 'center',
+    fontSize: 16,
+    color: colors.mutedText,
+    fontFamily: Theme.fontFamily.text,
+  },
   delete: {
     position: 'absolute',
     top: 10,
