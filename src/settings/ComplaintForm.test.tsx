@@ -150,7 +150,7 @@ describe('complaint form', () => {
     await toggle('nameType');
     // A listbox groups its options without being one element itself, so it is found by its name.
     const list = screen.getByLabelText(fieldTexts.nameType.label);
-    expect(list.props.role).toBe('listbox');
+    expect(list.props.role).toBe('list');
     expect(within(list).getAllByRole('option')).toHaveLength(fieldTexts.nameType.choices!.length);
     await settle(() => fireEvent.press(within(list).getByText('แนะนำ - ติชม องค์กร')));
     expect(screen.queryByLabelText(fieldTexts.nameType.label)).toBeNull();

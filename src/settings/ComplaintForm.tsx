@@ -18,6 +18,7 @@ import { themedStyles, useTheme } from '../ui/ThemeProvider';
 import { readConfig, staticConfig } from '../content/config';
 import { complaint, complaintFields, complaintUrl, type ComplaintField } from '../content/personal';
 import { dialogs } from '../platform/dialogs';
+import { listboxRole, markListbox } from '../platform/listbox';
 import { Icon } from '../ui/Icon';
 import { checkForm, complaintBody, fieldTexts, type Choice, type FormValues } from './complaint';
 
@@ -177,7 +178,12 @@ function ChoiceList(props: ChoiceListProps) {
         <Icon name={open ? 'chevron-up' : 'chevron-down'} size={16} color={colors.mutedIcon} />
       </Pressable>
       {open ? (
-        <View style={styles.options} role="listbox" accessibilityLabel={label}>
+        <View
+          style={styles.options}
+          role={listboxRole}
+          ref={markListbox}
+          accessibilityLabel={label}
+        >
           {choices.map((choice) => {
             const selected = choice.value === chosen;
             return (
