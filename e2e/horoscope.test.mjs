@@ -43,7 +43,11 @@ test('horoscope page: a picked birthday is kept on the device and its reading sh
   const instant = new Date(JSON.parse(profile));
   assert.equal(instant.toLocaleDateString('en-CA', { timeZone: 'Asia/Bangkok' }), '1990-05-17');
 
-  await page.getByRole('button', { name: 'Mon', exact: true }).click();
+  await page.getByRole('tab', { name: 'วันจันทร์', exact: true }).click();
+  assert.equal(
+    await page.getByRole('tab', { name: 'วันจันทร์' }).getAttribute('aria-selected'),
+    'true',
+  );
   await page.getByText('คนเกิดวัน จันทร์').waitFor();
   await page.getByText(monday.content, { exact: true }).waitFor();
 

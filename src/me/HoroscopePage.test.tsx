@@ -66,8 +66,19 @@ const asked = () =>
   service.requests.map((url) => new URL(url).searchParams.get('key') as HoroscopeKey);
 const mobileApp = () => recorders().analytics.named('mobile_app');
 const tap = (label: string) => settle(() => fireEvent.press(screen.getByText(label)));
-const tapTab = (tab: string) =>
-  settle(() => fireEvent.press(screen.getByRole('button', { name: tab })));
+/** The strip's buttons by the Thai name a reader hears. */
+const tabNames: Record<string, string> = {
+  me: 'วันเกิดของคุณ',
+  Sun: 'วันอาทิตย์',
+  Mon: 'วันจันทร์',
+  Tue: 'วันอังคาร',
+  Wed: 'วันพุธ',
+  Thu: 'วันพฤหัสบดี',
+  Fri: 'วันศุกร์',
+  Sat: 'วันเสาร์',
+};
+const stripTab = (tab: string) => screen.getByRole('tab', { name: tabNames[tab] });
+const tapTab = (tab: string) => settle(() => fireEvent.press(stripTab(tab)));
 const picker = () => {
   if (!mockPicker.props) throw new Error('no date picker was drawn');
   return mockPicker.props;
@@ -114,6 +125,20 @@ describe('horoscope page', () => {
     expect(bannerUnits()).toEqual([unit()]);
   });
 
+  it('names the strip buttons in Thai and marks the chosen one', async () => {
+    recorders().store.data.set('profile', JSON.stringify(birthday));
+    await open();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t): unknown => t.props.accessibilityLabel)).toEqual(Object.values(tabNames));
+    for (const tab of Object.keys(tabNames)) {
+      if (tab === 'me') expect(stripTab(tab)).toBeSelected();
+      else expect(stripTab(tab)).not.toBeSelected();
+    }
+    await tapTab('Fri');
+    expect(stripTab('Fri')).toBeSelected();
+    expect(stripTab('me')).not.toBeSelected();
+  });
+
   it('asks for the tapped weekday, and for the birthday again on me', async () => {
     recorders().store.data.set('profile', JSON.stringify(birthday));
     await open();
@@ -124,6 +149,7 @@ describe('horoscope page', () => {
     expect(screen.queryByTestId('stars-card')).toBeNull();
 
     await tapTab('Sun');
+    expect(stripTab('Sun')).toBeSelected();
     await tapTab('me');
     expect(asked()).toEqual(['thursday', 'monday', 'sunday', 'thursday']);
     expect(mobileApp().filter((p) => p.menu)).toEqual([

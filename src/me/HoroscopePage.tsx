@@ -166,7 +166,7 @@ export function HoroscopePage() {
   return (
     <Page>
       <View style={backgrounds.scene} testID="horoscope-view">
-        <HoroscopeStrip inset={pad ? 190 : 4} onSelect={select} />
+        <HoroscopeStrip inset={pad ? 190 : 4} selected={tab} onSelect={select} />
         <View style={backgrounds.scene}>
           <RefreshableList
             testID="horoscope-list"

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, ScrollView, type ImageSourcePropType } from 'react-native';
 
 import { themedStyles } from '../ui/ThemeProvider';
-import type { HoroscopeTab } from './thaiDate';
+import { thaiWeekdays, weekdayTabs, type HoroscopeTab } from './thaiDate';
 
 /** The strip's buttons in display order, each with its app picture. */
 export const stripButtons: readonly { tab: HoroscopeTab; picture: ImageSourcePropType }[] = [
@@ -16,14 +16,23 @@ export const stripButtons: readonly { tab: HoroscopeTab; picture: ImageSourcePro
   { tab: 'Sat', picture: require('../../assets/day-saturday.png') as number },
 ];
 
+/** What a reader hears for each button: the Thai weekday, or the reader's own birthday. */
+export const stripButtonName = (tab: HoroscopeTab): string =>
+  tab === 'me' ? 'วันเกิดของคุณ' : `วัน${thaiWeekdays[weekdayTabs.indexOf(tab)]}`;
+
 interface Props {
   /** 190 at each side on an iPad, 4 elsewhere. */
   inset: number;
+  /** The tab whose reading is shown; exposed to assistive technology, not drawn. */
+  selected: HoroscopeTab;
   onSelect: (tab: HoroscopeTab) => void;
 }
 
-/** The sideways row of the eight weekday buttons; none is drawn as selected. */
-export const HoroscopeStrip = memo(function HoroscopeStrip({ inset, onSelect }: Props) {
+/**
+ * The sideways row of the eight weekday buttons. None is drawn as selected, but the chosen one
+ * is reported as such, so a screen reader says which reading is on screen.
+ */
+export const HoroscopeStrip = memo(function HoroscopeStrip({ inset, selected, onSelect }: Props) {
   const styles = useStyles();
   return (
     <ScrollView
@@ -32,16 +41,24 @@ export const HoroscopeStrip = memo(function HoroscopeStrip({ inset, onSelect }: 
       style={styles.strip}
       contentContainerStyle={{ paddingHorizontal: inset }}
       testID="horoscope-strip"
+      role="tablist"
     >
       {stripButtons.map(({ tab, picture }) => (
         <Pressable
           key={tab}
-          role="button"
-          aria-label={tab}
+          role="tab"
+          accessibilityLabel={stripButtonName(tab)}
+          aria-selected={tab === selected}
+          accessibilityState={{ selected: tab === selected }}
           onPress={() => onSelect(tab)}
           style={styles.button}
         >
-          <Image source={picture} alt={tab} style={styles.picture} resizeMode="contain" />
+          <Image
+            source={picture}
+            alt={stripButtonName(tab)}
+            style={styles.picture}
+            resizeMode="contain"
+          />
         </Pressable>
       ))}
     </ScrollView>
