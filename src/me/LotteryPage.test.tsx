@@ -142,6 +142,26 @@ describe('lottery page', () => {
     expect(screen.getByTestId('lottery-ticket').props.value).toBe('124567');
   });
 
+  it.each([
+    ['123456', 1, []],
+    ['12345', 0, ['กรุณากรอกตัวเลขให้ครบ 6 หลัก']],
+  ])(
+    'Enter in the ticket field with %s checks it as the search button does',
+    async (ticket, logged, alerts) => {
+      await open();
+      const input = screen.getByTestId('lottery-ticket');
+      expect(input.props.returnKeyType).toBe('search');
+      await settle(() => fireEvent.changeText(input, ticket));
+      await settle(() => fireEvent(screen.getByTestId('lottery-ticket'), 'submitEditing'));
+      expect(checks()).toHaveLength(logged);
+      expect(
+        recorders()
+          .dialogs.shown.filter((d) => d.title === '')
+          .map((d) => d.message),
+      ).toEqual(alerts);
+    },
+  );
+
   it('asks for six digits without checking a shorter ticket', async () => {
     await open();
     await check('12345');

@@ -122,6 +122,10 @@ export function LotteryPage() {
           placeholder="กรอกเลขสลาก"
           placeholderTextColor={colors.placeholderText}
           testID="lottery-ticket"
+          // Enter (or the keyboard's search key) checks the number, as the search icon does.
+          returnKeyType="search"
+          enterKeyHint="search"
+          onSubmitEditing={check}
         />
         <Pressable
           role="button"
