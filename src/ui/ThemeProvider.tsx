@@ -18,6 +18,7 @@ import {
   writeThemeChoice,
   type ThemeChoice,
 } from '../base/readerPrefs';
+import { setPageScheme } from '../platform/pageScheme';
 import { darkColors, lightColors, textScales, type ColorRoles, type TextSize } from '../base/theme';
 
 export interface ThemeValue {
@@ -87,6 +88,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const dark = choice === 'dark' || (choice === 'system' && system === 'dark');
+  useEffect(() => setPageScheme(dark), [dark]);
   const value = useMemo<ThemeValue>(
     () => ({
       colors: dark ? darkColors : lightColors,
