@@ -475,7 +475,8 @@ export function appManifest({ displayName }) {
     scope: '/',
     display: 'standalone',
     theme_color: BRAND_GREEN,
-    background_color: '#ffffff',
+    // The colour of the launch screen, so an installed app never flashes white before it.
+    background_color: BRAND_GREEN,
     icons: [
       ...ICON_SIZES.map((size) => ({
         src: `/${iconPath(size)}`,

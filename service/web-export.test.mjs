@@ -420,7 +420,8 @@ test('the manifest names the app as the phones do, in the brand colour, with its
   assert.ok(manifest.short_name.length <= 12);
   assert.equal(manifest.start_url, '/');
   assert.equal(manifest.display, 'standalone');
-  assert.equal(manifest.background_color, '#ffffff');
+  // The installed app opens on the green launch screen: no white flash before it.
+  assert.equal(manifest.background_color, '#00b400');
   assert.match(template, new RegExp(`<meta name="theme-color" content="${manifest.theme_color}"`));
   assert.match(template, /<link rel="manifest" href="\/manifest.webmanifest"/);
   for (const want of [192, 512]) {
