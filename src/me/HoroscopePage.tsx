@@ -2,14 +2,22 @@
  * The horoscope page of the Me strip. The reader gives a birthday once; from then on the page
  * shows the day's reading for the birth weekday, and the reading of any weekday on request.
  */
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { DeviceMetrics, isMd } from '../base/deviceMetrics';
 import { logEvent } from '../base/events';
 import { log } from '../base/log';
 import { Theme } from '../base/theme';
-import { themedStyles, useBackgrounds } from '../ui/ThemeProvider';
+import { themedStyles, useBackgrounds, useTheme } from '../ui/ThemeProvider';
 import { platformUnit, readConfig, type AdUnit } from '../content/config';
 import { horoscope, type HoroscopeKey } from '../content/personal';
 import { DatePicker } from '../platform/DatePicker';
@@ -34,6 +42,17 @@ const tabKey = (tab: HoroscopeTab, birthday: Date): HoroscopeKey =>
 export function HoroscopePage() {
   const styles = useStyles();
   const backgrounds = useBackgrounds();
+  const { colors, dark } = useTheme();
+  const pickerColors = useMemo(
+    () => ({
+      surface: colors.dialog,
+      text: colors.text,
+      button: colors.link,
+      disabled: colors.mutedText,
+      dark,
+    }),
+    [colors, dark],
+  );
   const [tab, setTab] = useState<HoroscopeTab>('me');
   const [birthday, setBirthday] = useState<Date | undefined>(undefined);
   const [known, setKnown] = useState(false);
@@ -116,6 +135,8 @@ export function HoroscopePage() {
       locale="th_TH"
       onConfirm={confirm}
       onCancel={() => setPicking(false)}
+      fontFamily={Theme.fontFamily.text}
+      colors={pickerColors}
     />
   );
 

@@ -1,7 +1,14 @@
 import { createElement, useState, type ChangeEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { createPortal } from 'react-dom';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { languageTag, type DatePickerProps } from './datePickerProps';
+import {
+  earliestDay,
+  languageTag,
+  type DatePickerColors,
+  type DatePickerProps,
+} from './datePickerProps';
+import { useModalFocus } from './modalFocus';
 
 const labels = {
   th: { title: 'เลือกวันที่', confirm: 'ตกลง', cancel: 'ยกเลิก' },
@@ -16,53 +23,89 @@ export const inputText = (date: Date) =>
 
 /**
  * The instant a date input's text stands for: that local calendar day at `clock`'s time of day,
- * as the phone pickers hand it back. Undefined for an empty or impossible day.
+ * as the phone pickers hand it back. Undefined for an empty or impossible day, and for a day
+ * outside the birthdays a reader can have: before 1900 or after `today`. The year has four
+ * digits: a browser's field lets typing run on into a fifth.
  */
-export function pickedDate(text: string, clock: Date): Date | undefined {
-  const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(text);
+export function pickedDate(text: string, clock: Date, today: Date): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) return undefined;
   const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
   const picked = new Date(clock.getTime());
   picked.setFullYear(year, month, day);
-  return picked.getMonth() === month && picked.getDate() === day ? picked : undefined;
+  if (picked.getMonth() !== month || picked.getDate() !== day) return undefined;
+  const text10 = inputText(picked);
+  return text10 < inputText(earliestDay) || text10 > inputText(today) ? undefined : picked;
 }
+
+const light: DatePickerColors = {
+  surface: '#ffffff',
+  text: '#111111',
+  button: '#00b400',
+  disabled: '#767676',
+};
 
 /**
  * Browsers have no modal date picker of their own, so a dialog over the whole window holds the
- * browser's date input with a confirm and a cancel button; Escape cancels too.
+ * browser's date input with a confirm and a cancel button. Like the app's other in-page dialogs
+ * it keeps the keyboard inside it, closes on Escape and gives focus back to what opened it.
  */
-export function DatePicker({ visible, value, onConfirm, onCancel, locale }: DatePickerProps) {
-  return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel}>
-      {visible ? (
-        <Sheet value={value} onConfirm={onConfirm} onCancel={onCancel} locale={locale} />
-      ) : null}
-    </Modal>
-  );
+export function DatePicker({ visible, ...props }: DatePickerProps) {
+  if (!visible || typeof document === 'undefined') return null;
+  // Drawn beside the app's root, above everything, as the phones' modal is.
+  return createPortal(<Sheet {...props} />, document.body);
 }
 
 // Drawn anew each time the picker opens, so it starts at the value it is opened with.
-function Sheet({ value, onConfirm, onCancel, locale }: Omit<DatePickerProps, 'visible'>) {
+function Sheet({
+  value,
+  onConfirm,
+  onCancel,
+  locale,
+  fontFamily,
+  colors = light,
+}: Omit<DatePickerProps, 'visible'>) {
   const [text, setText] = useState(() => inputText(value));
+  const [today] = useState(() => new Date());
+  const box = useModalFocus({ initial: 0, dismiss: onCancel, top: true });
   const tag = languageTag(locale);
   const words = tag.toLowerCase().startsWith('th') ? labels.th : labels.en;
-  const picked = pickedDate(text, value);
+  const picked = pickedDate(text, value, today);
+  const face = fontFamily ? { fontFamily } : null;
+  const dark = colors.dark ?? false;
   return (
     <View style={styles.layer}>
-      <View style={styles.sheet} role="dialog" aria-label={words.title}>
-        <Text style={styles.title}>{words.title}</Text>
+      <View
+        ref={box}
+        style={[styles.sheet, { backgroundColor: colors.surface }]}
+        role="dialog"
+        aria-modal
+        aria-label={words.title}
+      >
+        <Text style={[styles.title, face, { color: colors.text }]}>{words.title}</Text>
         {createElement('input', {
           type: 'date',
           lang: tag,
           value: text,
-          autoFocus: true,
+          min: inputText(earliestDay),
+          max: inputText(today),
           'aria-label': words.title,
           onChange: (e: ChangeEvent<HTMLInputElement>) => setText(e.target.value),
-          style: { fontSize: 18, padding: 8, marginBottom: 16 },
+          style: {
+            fontSize: 18,
+            padding: 8,
+            marginBottom: 16,
+            fontFamily,
+            color: colors.text,
+            backgroundColor: colors.surface,
+            border: `1px solid ${colors.disabled}`,
+            borderRadius: 6,
+            colorScheme: dark ? 'dark' : 'light',
+          },
         })}
         <View style={styles.buttons}>
           <Pressable role="button" onPress={onCancel} style={styles.button}>
-            <Text style={styles.buttonText}>{words.cancel}</Text>
+            <Text style={[styles.buttonText, face, { color: colors.button }]}>{words.cancel}</Text>
           </Pressable>
           <Pressable
             role="button"
@@ -73,7 +116,13 @@ function Sheet({ value, onConfirm, onCancel, locale }: Omit<DatePickerProps, 'vi
             }}
             style={styles.button}
           >
-            <Text style={[styles.buttonText, picked === undefined && styles.disabled]}>
+            <Text
+              style={[
+                styles.buttonText,
+                face,
+                { color: picked === undefined ? colors.disabled : colors.button },
+              ]}
+            >
               {words.confirm}
             </Text>
           </Pressable>
@@ -85,16 +134,16 @@ function Sheet({ value, onConfirm, onCancel, locale }: Omit<DatePickerProps, 'vi
 
 const styles = StyleSheet.create({
   layer: {
-    flex: 1,
+    ...StyleSheet.absoluteFill,
+    zIndex: 1001,
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
   },
-  sheet: { backgroundColor: '#fff', borderRadius: 12, padding: 20, width: '100%', maxWidth: 360 },
-  title: { fontSize: 17, fontWeight: '700', color: '#111', marginBottom: 12 },
+  sheet: { borderRadius: 12, padding: 20, width: '100%', maxWidth: 360 },
+  title: { fontSize: 17, fontWeight: '700', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#00b400' },
-  disabled: { color: '#999' },
+  buttonText: { fontSize: 15, fontWeight: '600' },
 });
