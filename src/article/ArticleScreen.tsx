@@ -8,7 +8,10 @@ import type { ItemScreenProps } from '../base/routes';
 import { readReadAloud } from '../base/readerPrefs';
 import { scaledText, Theme } from '../base/theme';
 import type { ContentItem } from '../content/items';
+import { useIsFocused } from '@react-navigation/native';
+
 import { ads } from '../platform/ads';
+import { paneFocusable, useKeyboardScroll } from '../platform/keyboardScroll';
 import { LoadingView } from '../ui/LoadingView';
 import { NotFoundView } from '../ui/NotFoundView';
 import { usePageTitle } from '../ui/usePageTitle';
@@ -107,10 +110,20 @@ function ArticleScreen({
   useOpening(variant, content_id);
   const readAloud = useReadAloudChosen();
   usePageTitle(navigation, article?.title);
-  const scroller = useStartAtTop(article);
+  const scrollerRef = useStartAtTop(article);
   const themed = useThemed();
   const { colors, scale, dark } = useTheme();
   const look = { textColor: colors.text, linkColor: colors.link, dark, textScale: scale };
+  // Only the screen on top takes the keys: a covered article in another tab stays where it is.
+  const attachPane = useKeyboardScroll(useIsFocused());
+  // One scroll view, two holders: the start-at-top reset and the keyboard.
+  const setScroller = useCallback(
+    (node: ScrollView | null) => {
+      scrollerRef.current = node;
+      attachPane?.(node);
+    },
+    [scrollerRef, attachPane],
+  );
 
   const openRelated = useCallback(
     (item: ContentItem) => {
@@ -142,7 +155,12 @@ function ArticleScreen({
 
   return (
     <View style={[styles.screen, variant === news ? themed.page : themed.columnPage]}>
-      <ScrollView ref={scroller} contentContainerStyle={styles.page} testID="article-page">
+      <ScrollView
+        ref={setScroller}
+        focusable={paneFocusable}
+        contentContainerStyle={styles.page}
+        testID="article-page"
+      >
         <View style={styles.head}>
           <Text style={[styles.title, { fontFamily: variant.titleFont }, themed.title]}>
             {article.title}
