@@ -22,6 +22,7 @@ import { platformUnit, readConfig, type AdUnit } from '../content/config';
 import { horoscope, type HoroscopeKey } from '../content/personal';
 import { DatePicker } from '../platform/DatePicker';
 import { flavor } from '../platform/flavor';
+import { paneFocusable } from '../platform/keyboardScroll';
 import { BoxedBannerSlot } from '../ui/BannerSlot';
 import { RefreshableList } from '../ui/RefreshableList';
 import { ReadingCard, StarsCard, type Reading } from './HoroscopeCards';
@@ -199,6 +200,8 @@ export function HoroscopePage() {
             // The request runs on without the indicator; its answer simply replaces the texts.
             refreshing={false}
             onRefresh={refresh}
+            // The readings hold nothing to tab to, so the list itself takes focus to be scrolled.
+            focusable={paneFocusable}
           />
         </View>
       </View>
