@@ -129,7 +129,8 @@ export const lightColors: ColorRoles = {
   dialog: '#FFFFFF',
   panel: '#333333',
   onAir: '#C5C5C5',
-  error: 'red',
+  // A red that still reads as small text on white and on the grey page (4.5:1 and more).
+  error: '#b00000',
   skeletonPicture: 'rgba(200,200,200,0.5)',
   skeletonBar: 'rgba(160,160,160,0.5)',
   skeletonFaint: 'rgba(160,160,160,0.25)',
