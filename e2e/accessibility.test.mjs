@@ -135,3 +135,130 @@ for (const theme of themes) {
     assert.deepEqual(errors, []);
   });
 }
+
+/** The top in-page dialog, once it is drawn. */
+async function topDialog(page) {
+  const dialog = page.locator('[aria-modal="true"]').filter({ visible: true }).last();
+  await dialog.waitFor();
+  return dialog;
+}
+
+/** Closes the top dialog as a reader would with the keyboard, and waits for it to go. */
+async function escape(page) {
+  const count = await page.locator('[aria-modal="true"]').count();
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(
+    (before) => document.querySelectorAll('[aria-modal="true"]').length < before,
+    count,
+  );
+}
+
+const visible = (locator) => locator.filter({ visible: true }).first();
+
+for (const theme of themes) {
+  test(`axe finds nothing serious in dialogs, forms and their states at the largest text (${theme})`, async (t) => {
+    const app = await startApp(t);
+    const { page, errors } = await app.phone();
+    await page.emulateMedia({ colorScheme: theme });
+    const failures = new Map();
+    const audit = (where) => check(page, theme, where, failures);
+
+    await page.goto(app.origin + '/');
+    await launched(page);
+    await page.getByRole('button', { name: 'รับทราบ' }).click();
+    await page.getByRole('tab', { name: 'ตั้งค่า', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('radio', { name: 'ใหญ่มาก' }).click();
+
+    // Saved items, empty, then with a row and its delete dialog.
+    await page.goto(app.origin + '/settings/bookmarks');
+    await launched(page, { firstLaunch: false });
+    await visible(page.getByText('ยังไม่มีข่าวที่บันทึก')).waitFor();
+    await audit('saved items, empty');
+    await page.goto(app.origin + '/');
+    await launched(page, { firstLaunch: false });
+    const card = page.getByTestId('feed-card').first();
+    await card.getByRole('button', { name: /^บันทึก / }).click();
+    await page.waitForFunction(() => JSON.parse(localStorage.bookmark ?? '[]').length === 1);
+    await page.goto(app.origin + '/settings/bookmarks');
+    await launched(page, { firstLaunch: false });
+    await visible(page.getByTestId('saved-item')).waitFor();
+    await page.waitForLoadState('networkidle');
+    await audit('saved items, full');
+    await visible(page.getByRole('button', { name: 'ลบ' })).click();
+    await topDialog(page);
+    await audit('bookmark delete dialog');
+    await escape(page);
+
+    // The complaint form: a validation message, an open choice list, the failure dialog.
+    await page.goto(app.origin + '/settings/complaint');
+    await launched(page, { firstLaunch: false });
+    const form = visible(page.getByTestId('complaint-form'));
+    await form.waitFor();
+    await form.getByRole('button', { name: 'ส่งข้อมูล' }).click();
+    await visible(page.getByTestId('title-error')).waitFor();
+    await audit('complaint form with its message');
+    await page.getByTestId('serviceType-choices').click();
+    await visible(page.getByRole('listbox')).waitFor();
+    await audit('complaint form with a choice list open');
+    await page.getByRole('option', { name: 'คาลเวสโตทีวี' }).click();
+    await page.getByTestId('nameType-choices').click();
+    await page.getByRole('option', { name: 'แนะนำ - ติชม องค์กร' }).click();
+    for (const [label, value] of [
+      ['ชื่อเรื่องร้องเรียน', 'ภาพค้าง'],
+      ['ชื่อ', 'สมชาย'],
+      ['นามสกุล', 'ใจดี'],
+      ['รายละเอียด', 'ค้าง'],
+      ['อีเมล', 'a@example.com'],
+      ['เบอร์โทรศัพท์', '0812345678'],
+    ]) {
+      await form.getByRole('textbox', { name: label, exact: true }).fill(value);
+    }
+    await page.route('**/mobile-app/complain*', (route) => route.fulfill({ status: 500 }));
+    await form.getByRole('button', { name: 'ส่งข้อมูล' }).click();
+    await topDialog(page);
+    await audit('complaint failure dialog');
+    await escape(page);
+
+    // The lottery checker's two answers.
+    await page.goto(app.origin + '/me/lottery');
+    await launched(page, { firstLaunch: false });
+    const ticket = visible(page.getByTestId('lottery-ticket'));
+    await ticket.waitFor();
+    await page.waitForLoadState('networkidle');
+    await ticket.fill('12345');
+    await ticket.press('Enter');
+    await topDialog(page);
+    await audit('lottery incomplete number dialog');
+    await escape(page);
+    await ticket.fill('123456');
+    await ticket.press('Enter');
+    await topDialog(page);
+    await audit('lottery result dialog');
+    await escape(page);
+
+    // The horoscope: the date picker, then the reading of the picked birthday.
+    await page.goto(app.origin + '/me/horoscope');
+    await launched(page, { firstLaunch: false });
+    await visible(page.getByRole('button', { name: 'เลือกวันเดือนปีเกิด' })).click();
+    const picker = page.getByRole('dialog', { name: 'เลือกวันที่' });
+    await picker.waitFor();
+    await audit('date picker');
+    await picker.locator('input[type="date"]').fill('1990-05-17');
+    await picker.getByRole('button', { name: 'ตกลง' }).click();
+    await visible(page.getByText('วันเกิดของคุณคือ')).waitFor();
+    await page.waitForLoadState('networkidle');
+    await audit('horoscope reading');
+
+    await page.goto(app.origin + '/tv/schedule');
+    await launched(page, { firstLaunch: false });
+    await visible(page.getByTestId('schedule-list')).waitFor();
+    await page.waitForLoadState('networkidle');
+    await audit('TV schedule');
+
+    const seen = [...failures].map(
+      ([line, where]) => `${line}\n    on ${[...new Set(where)].join(', ')}`,
+    );
+    assert.deepEqual(seen, []);
+    assert.deepEqual(errors, []);
+  });
+}
