@@ -22,3 +22,11 @@ jest.mock('./node_modules/expo-file-system/src/legacy/ExponentFileSystem', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('./src/platform/testing/native/netinfo').loadNetInfoSdk(),
 );
+
+// The fake device reports a system font scale of 2; a phone at its default settings reports 1,
+// and the app's text sizes give way to a larger one. Tests of that set it themselves.
+const { Dimensions } = require('react-native');
+Dimensions.set({
+  window: { ...Dimensions.get('window'), fontScale: 1 },
+  screen: { ...Dimensions.get('screen'), fontScale: 1 },
+});

@@ -167,8 +167,8 @@ function ArticleScreen({
           </Text>
           <View style={[styles.divider, themed.divider]} />
           <View style={styles.meta}>
-            <Text style={[styles.time, themed.muted]}>{article.publishTimeTh}</Text>
-            <Text style={styles.section}>{article.section}</Text>
+            <Text style={[styles.time, themed.small, themed.muted]}>{article.publishTimeTh}</Text>
+            <Text style={[styles.section, themed.small]}>{article.section}</Text>
           </View>
           {article.image ? (
             <Image
@@ -181,7 +181,9 @@ function ArticleScreen({
           <View style={[styles.divider, themed.divider]} />
         </View>
         <View style={styles.body} testID="article-body">
-          {kept ? <Text style={[styles.kept, themed.muted]}>อ่านแบบออฟไลน์</Text> : null}
+          {kept ? (
+            <Text style={[styles.kept, themed.small, themed.muted]}>อ่านแบบออฟไลน์</Text>
+          ) : null}
           {article.htmlArray.length > 0 ? (
             <Suspense fallback={null}>
               <ArticleBody
@@ -219,12 +221,8 @@ const styles = StyleSheet.create({
   title: { fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 10 },
   meta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  time: {
-    fontSize: 12,
-    fontWeight: '400',
-    fontFamily: Theme.fontFamily.text,
-  },
-  section: { fontSize: 12, color: Theme.colors.brand, fontFamily: Theme.fontFamily.text },
+  time: { fontWeight: '400', fontFamily: Theme.fontFamily.text },
+  section: { color: Theme.colors.brand, fontFamily: Theme.fontFamily.text },
   image: {
     width: '100%',
     aspectRatio: 16 / 9,
@@ -235,11 +233,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 30 },
   end: { height: 80 },
   hidden: { display: 'none' },
-  kept: {
-    fontSize: 12,
-    fontFamily: Theme.fontFamily.text,
-    marginBottom: 8,
-  },
+  kept: { fontFamily: Theme.fontFamily.text, marginBottom: 8 },
 });
 
 const useThemed = themedStyles((colors, scale) => ({
@@ -248,5 +242,6 @@ const useThemed = themedStyles((colors, scale) => ({
   title: { ...scaledText(scale, 24), color: colors.text },
   divider: { backgroundColor: colors.divider },
   muted: { color: colors.mutedText },
+  small: scaledText(scale, 12),
   picture: { backgroundColor: colors.picture },
 }));

@@ -1,7 +1,9 @@
 import {
   darkColors,
   iconPlayerLeft,
+  largestTextFactor,
   lightColors,
+  readerScale,
   scaledText,
   textScales,
   textSizes,
@@ -139,4 +141,25 @@ describe('reader text size', () => {
       drawnLine === undefined ? { fontSize: drawn } : { fontSize: drawn, lineHeight: drawnLine },
     );
   });
+
+  it.each([
+    // reader step, system font scale, factor handed to the styles, size drawn after the system's
+    ['normal', 1, 1, 1],
+    ['xlarge', 1, 1.3, 1.3],
+    ['small', 0.85, 0.875, 0.74375],
+    ['large', 1.3, 1.15, 1.495],
+    ['xlarge', 1.3, largestTextFactor / 1.3, largestTextFactor],
+    ['xlarge', 2, largestTextFactor / 2, largestTextFactor],
+    ['normal', 3.1, largestTextFactor / 3.1, largestTextFactor],
+    ['normal', 0, 1, 1],
+    ['normal', Number.NaN, 1, 1],
+  ] as const)(
+    'at %s with the system at %f, hands the styles %f: the text is drawn at %f at most',
+    (size, system, factor, drawn) => {
+      const scale = readerScale(textScales[size], system);
+      expect(scale).toBeCloseTo(factor, 10);
+      const effective = Number.isFinite(system) && system > 0 ? system : 1;
+      expect(scale * effective).toBeCloseTo(drawn, 10);
+    },
+  );
 });

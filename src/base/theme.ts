@@ -194,6 +194,21 @@ export const textScales: Record<TextSize, number> = {
   xlarge: 1.3,
 };
 
+/**
+ * The most a reading text grows over its designed size, the reader's step and the phone's own
+ * font scale together: the layouts hold up to it at 390 wide.
+ */
+export const largestTextFactor = 1.6;
+
+/**
+ * The factor the styles take for a reader's step. Phones then multiply every text by their own
+ * font scale, so the step gives way where the two together would pass `largestTextFactor`.
+ */
+export function readerScale(step: number, systemScale: number): number {
+  const system = Number.isFinite(systemScale) && systemScale > 0 ? systemScale : 1;
+  return Math.min(step, largestTextFactor / system);
+}
+
 /** A reading text's size (and line height, when it has one) at the reader's scale. */
 export function scaledText(
   scale: number,

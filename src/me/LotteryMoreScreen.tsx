@@ -1,7 +1,7 @@
 import { ScrollView, Text, View } from 'react-native';
 
 import { DeviceMetrics } from '../base/deviceMetrics';
-import { Theme } from '../base/theme';
+import { scaledText, Theme } from '../base/theme';
 import { themedStyles } from '../ui/ThemeProvider';
 import { platformUnit } from '../content/config';
 import type { PrizeCode } from '../content/personal';
@@ -90,12 +90,11 @@ export function LotteryMoreScreen() {
   );
 }
 
-const useStyles = themedStyles((colors) => ({
+const useStyles = themedStyles((colors, scale) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   title: {
     textAlign: 'center',
-    fontSize: 20,
-    lineHeight: 32,
+    ...scaledText(scale, 20, 32),
     fontFamily: Theme.fontFamily.titleBold,
     color: colors.textStrong,
     marginVertical: 12,
@@ -109,8 +108,16 @@ const useStyles = themedStyles((colors) => ({
     paddingVertical: 6,
     marginTop: 12,
   },
-  bandTitle: { color: colors.onBrand, fontSize: 16, fontFamily: Theme.fontFamily.titleBold },
-  bandAmount: { color: colors.onBrand, fontSize: 12, fontFamily: Theme.fontFamily.title },
+  bandTitle: {
+    color: colors.onBrand,
+    ...scaledText(scale, 16),
+    fontFamily: Theme.fontFamily.titleBold,
+  },
+  bandAmount: {
+    color: colors.onBrand,
+    ...scaledText(scale, 12),
+    fontFamily: Theme.fontFamily.title,
+  },
   nearBox: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -120,7 +127,7 @@ const useStyles = themedStyles((colors) => ({
     paddingVertical: 10,
   },
   nearNumber: {
-    fontSize: 28,
+    ...scaledText(scale, 28),
     fontFamily: Theme.fontFamily.textBold,
     marginHorizontal: 16,
     color: colors.textStrong,
@@ -135,5 +142,9 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     paddingVertical: 8,
   },
-  cellText: { fontSize: 16, color: colors.textStrong, fontFamily: Theme.fontFamily.text },
+  cellText: {
+    ...scaledText(scale, 16),
+    color: colors.textStrong,
+    fontFamily: Theme.fontFamily.text,
+  },
 }));

@@ -4,7 +4,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { DeviceMetrics } from '../base/deviceMetrics';
 import { logEvent } from '../base/events';
-import { Theme } from '../base/theme';
+import { scaledText, Theme } from '../base/theme';
 import { themedStyles, useTheme } from '../ui/ThemeProvider';
 import { platformUnit } from '../content/config';
 import type { LotteryDraw, PrizeCode } from '../content/personal';
@@ -170,21 +170,20 @@ export function LotteryPage() {
   );
 }
 
-const useStyles = themedStyles((colors) => ({
+const useStyles = themedStyles((colors, scale) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   page: { paddingVertical: 12 },
   title: {
     textAlign: 'center',
-    fontSize: 20,
-    lineHeight: 32,
+    ...scaledText(scale, 20, 32),
     fontFamily: Theme.fontFamily.titleBold,
     color: colors.textStrong,
   },
   inputRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 12 },
   input: {
     flex: 1,
-    height: 36,
-    fontSize: 16,
+    minHeight: 36,
+    ...scaledText(scale, 16),
     fontFamily: Theme.fontFamily.text,
     borderWidth: 1,
     borderColor: colors.frame,
@@ -202,7 +201,7 @@ const useStyles = themedStyles((colors) => ({
   firstLine: {
     textAlign: 'center',
     fontFamily: Theme.fontFamily.titleBold,
-    fontSize: 16,
+    ...scaledText(scale, 16),
     marginTop: 16,
     color: colors.textStrong,
   },
@@ -220,7 +219,7 @@ const useStyles = themedStyles((colors) => ({
     color: colors.onBrand,
     fontFamily: Theme.fontFamily.textBold,
     fontWeight: '700',
-    fontSize: 24,
+    ...scaledText(scale, 24),
   },
   pair: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
   single: { alignItems: 'center', marginTop: 12 },
@@ -231,12 +230,20 @@ const useStyles = themedStyles((colors) => ({
     paddingVertical: 8,
     alignItems: 'center',
   },
-  boxTitle: { fontFamily: Theme.fontFamily.titleBold, fontSize: 16, color: colors.textStrong },
-  boxAmount: { fontFamily: Theme.fontFamily.title, fontSize: 12, color: colors.mutedText },
+  boxTitle: {
+    fontFamily: Theme.fontFamily.titleBold,
+    ...scaledText(scale, 16),
+    color: colors.textStrong,
+  },
+  boxAmount: {
+    fontFamily: Theme.fontFamily.title,
+    ...scaledText(scale, 12),
+    color: colors.mutedText,
+  },
   boxNumbers: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 6 },
   boxNumber: {
     fontFamily: Theme.fontFamily.textBold,
-    fontSize: 22,
+    ...scaledText(scale, 22),
     marginHorizontal: 8,
     color: colors.textStrong,
   },
@@ -247,5 +254,5 @@ const useStyles = themedStyles((colors) => ({
     paddingVertical: 12,
     alignItems: 'center',
   },
-  moreText: { color: colors.onBrand, fontFamily: Theme.fontFamily.text, fontSize: 16 },
+  moreText: { color: colors.onBrand, fontFamily: Theme.fontFamily.text, ...scaledText(scale, 16) },
 }));

@@ -85,8 +85,8 @@ const useStyles = themedStyles((colors, scale) => ({
     alignItems: 'center',
     marginBottom: 10,
   },
-  time: { fontSize: 12, color: colors.mutedText, fontFamily: Theme.fontFamily.text },
-  topic: { fontSize: 12, color: Theme.colors.brand, fontFamily: Theme.fontFamily.text },
+  time: { ...scaledText(scale, 12), color: colors.mutedText, fontFamily: Theme.fontFamily.text },
+  topic: { ...scaledText(scale, 12), color: Theme.colors.brand, fontFamily: Theme.fontFamily.text },
   abstract: {
     fontFamily: Theme.fontFamily.content,
     ...scaledText(scale, 16, 32),
@@ -105,7 +105,7 @@ const useStyles = themedStyles((colors, scale) => ({
     color: colors.onBrand,
     fontWeight: '600',
     fontFamily: Theme.fontFamily.text,
-    fontSize: 16,
+    ...scaledText(scale, 16),
     marginLeft: 8,
   },
 }));

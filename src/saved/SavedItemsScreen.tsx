@@ -5,7 +5,7 @@ import { SwipeListView } from 'react-native-swipe-list-view';
 import { log } from '../base/log';
 import { pushTo } from '../base/open';
 import type { RoutedScreenProps } from '../base/routes';
-import { boxShadow, Theme } from '../base/theme';
+import { scaledText, boxShadow, Theme } from '../base/theme';
 import { themedStyles, useTheme } from '../ui/ThemeProvider';
 import { dialogs } from '../platform/dialogs';
 import { Icon } from '../ui/Icon';
@@ -131,7 +131,7 @@ export function SavedRow({ entry, onOpen, onDelete, testID = 'saved-item' }: Row
 
 const shadow = boxShadow(1, 4, 0.18);
 
-const useStyles = themedStyles((colors) => ({
+const useStyles = themedStyles((colors, scale) => ({
   list: { paddingVertical: 8 },
   row: { paddingHorizontal: 10, paddingVertical: 6, backgroundColor: 'transparent' },
   card: {
@@ -150,13 +150,18 @@ const useStyles = themedStyles((colors) => ({
   },
   image: { width: '100%', height: '100%' },
   texts: { width: '65%', paddingLeft: 10, paddingRight: 40 },
-  title: { fontSize: 18, fontFamily: Theme.fontFamily.titleBold, color: colors.text },
-  time: { marginTop: 4, color: colors.mutedText, fontFamily: Theme.fontFamily.text },
+  title: { ...scaledText(scale, 18), fontFamily: Theme.fontFamily.titleBold, color: colors.text },
+  time: {
+    marginTop: 4,
+    color: colors.mutedText,
+    fontFamily: Theme.fontFamily.text,
+    ...scaledText(scale, 14),
+  },
   empty: {
     marginTop: 40,
     paddingHorizontal: 20,
     textAlign: 'center',
-    fontSize: 16,
+    ...scaledText(scale, 16),
     color: colors.mutedText,
     fontFamily: Theme.fontFamily.text,
   },

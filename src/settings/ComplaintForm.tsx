@@ -13,7 +13,7 @@ import {
 import { DeviceMetrics } from '../base/deviceMetrics';
 import { log } from '../base/log';
 import type { RoutedScreenProps } from '../base/routes';
-import { boxShadow, Theme } from '../base/theme';
+import { scaledText, boxShadow, Theme } from '../base/theme';
 import { themedStyles, useTheme } from '../ui/ThemeProvider';
 import { readConfig, staticConfig } from '../content/config';
 import { complaint, complaintFields, complaintUrl, type ComplaintField } from '../content/personal';
@@ -210,7 +210,7 @@ function ChoiceList(props: ChoiceListProps) {
 
 const text = Theme.fontFamily.text;
 
-const useStyles = themedStyles((colors) => ({
+const useStyles = themedStyles((colors, scale) => ({
   fill: { flex: 1 },
   page: { alignItems: 'center', paddingVertical: 20 },
   card: {
@@ -223,11 +223,11 @@ const useStyles = themedStyles((colors) => ({
     boxShadow: boxShadow(1, 3, 0.15),
   },
   field: { marginBottom: 12 },
-  label: { fontFamily: text, fontSize: 15, color: colors.textBody, marginBottom: 4 },
+  label: { fontFamily: text, ...scaledText(scale, 15), color: colors.textBody, marginBottom: 4 },
   required: { color: colors.error },
   input: {
     fontFamily: text,
-    fontSize: 15,
+    ...scaledText(scale, 15),
     borderWidth: 1,
     borderColor: colors.inputBorder,
     borderRadius: 6,
@@ -235,7 +235,7 @@ const useStyles = themedStyles((colors) => ({
     paddingVertical: 8,
   },
   select: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  selectText: { flex: 1, fontFamily: text, fontSize: 15, color: colors.textBody },
+  selectText: { flex: 1, fontFamily: text, ...scaledText(scale, 15), color: colors.textBody },
   placeholder: { color: colors.placeholderText },
   // Drawn only in dark: in light the field keeps the platform's own text colour.
   inputText: { color: colors.text },
@@ -254,10 +254,16 @@ const useStyles = themedStyles((colors) => ({
     paddingVertical: 9,
   },
   optionChosen: { backgroundColor: colors.optionChosen },
-  optionText: { flex: 1, fontFamily: text, fontSize: 14, color: colors.textSubtle },
+  optionText: { flex: 1, fontFamily: text, ...scaledText(scale, 14), color: colors.textSubtle },
   optionTextChosen: { color: colors.optionChosenText },
-  error: { fontFamily: text, fontSize: 12, fontWeight: '500', color: colors.error, marginTop: 4 },
+  error: {
+    fontFamily: text,
+    ...scaledText(scale, 12),
+    fontWeight: '500',
+    color: colors.error,
+    marginTop: 4,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule, marginVertical: 12 },
   send: { borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
-  sendLabel: { color: colors.onBrand, fontFamily: text, fontSize: 16 },
+  sendLabel: { color: colors.onBrand, fontFamily: text, ...scaledText(scale, 16) },
 }));

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeChoice } from '../base/readerPrefs';
-import { Theme, type TextSize } from '../base/theme';
+import { scaledText, Theme, type TextSize } from '../base/theme';
 import { themedStyles, useTheme } from '../ui/ThemeProvider';
 
 const themeOptions: { value: ThemeChoice; label: string }[] = [
@@ -45,7 +45,7 @@ function Options<T extends string>({ label, options, current, onChoose }: Option
   const styles = useStyles();
   return (
     <View style={layout.block}>
-      <Text style={layout.label}>{label}</Text>
+      <Text style={[layout.label, styles.label]}>{label}</Text>
       <View style={layout.row} role="radiogroup" accessibilityLabel={label}>
         {options.map((option) => {
           const selected = option.value === current;
@@ -72,7 +72,7 @@ function Options<T extends string>({ label, options, current, onChoose }: Option
 
 const layout = StyleSheet.create({
   block: { marginTop: 14 },
-  label: { color: Theme.colors.onBrand, fontFamily: Theme.fontFamily.text, fontSize: 14 },
+  label: { color: Theme.colors.onBrand, fontFamily: Theme.fontFamily.text },
   row: { flexDirection: 'row', marginTop: 6, gap: 6 },
   option: {
     flex: 1,
@@ -81,12 +81,13 @@ const layout = StyleSheet.create({
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  optionText: { fontFamily: Theme.fontFamily.text, fontSize: 14 },
+  optionText: { fontFamily: Theme.fontFamily.text },
 });
 
-const useStyles = themedStyles((colors) => ({
+const useStyles = themedStyles((colors, scale) => ({
   option: { backgroundColor: colors.card, borderColor: colors.cardBorder },
   chosen: { backgroundColor: colors.brand, borderColor: colors.brand },
-  optionText: { color: colors.text },
+  label: scaledText(scale, 14),
+  optionText: { color: colors.text, ...scaledText(scale, 14) },
   chosenText: { color: colors.onBrand },
 }));

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-
 import { logEvent } from '../base/events';
 import type { SettingStackParams } from '../base/routes';
 import { contact } from '../base/settings';
-import { boxShadow, Theme } from '../base/theme';
+import { scaledText, boxShadow, Theme } from '../base/theme';
 import { themedStyles, useBackgrounds, useTheme } from '../ui/ThemeProvider';
 import { flavor } from '../platform/flavor';
 import { contactSchemes, openAllowed } from '../platform/links';
@@ -182,7 +182,7 @@ function ContactLine({ icon, text }: { icon: IconName; text: string }) {
 
 const shadow = boxShadow(1, 4, 0.15);
 
-const useStyles = themedStyles((colors) => ({
+const useStyles = themedStyles((colors, scale) => ({
   bar: {
     backgroundColor: brand,
     alignItems: 'center',
@@ -191,17 +191,22 @@ const useStyles = themedStyles((colors) => ({
   },
   barTitle: {
     color: colors.onBrand,
-    fontSize: 18,
+    ...scaledText(scale, 18),
     fontWeight: 'bold',
     fontFamily: Theme.fontFamily.text,
   },
   content: { paddingBottom: 24 },
   mine: { backgroundColor: colors.panel, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 18 },
-  mineHeading: { color: colors.onBrand, fontWeight: 'bold', fontFamily: Theme.fontFamily.textBold },
+  mineHeading: {
+    color: colors.onBrand,
+    fontWeight: 'bold',
+    fontFamily: Theme.fontFamily.textBold,
+    ...scaledText(scale, 14),
+  },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   tile: {
     width: '45%',
-    height: 65,
+    minHeight: 65,
     borderRadius: 10,
     backgroundColor: colors.card,
     boxShadow: shadow,
@@ -211,7 +216,7 @@ const useStyles = themedStyles((colors) => ({
   },
   tileLabel: {
     marginLeft: 8,
-    fontSize: 16,
+    ...scaledText(scale, 16),
     fontWeight: '600',
     fontFamily: Theme.fontFamily.textBold,
     color: brand,
@@ -224,18 +229,28 @@ const useStyles = themedStyles((colors) => ({
     backgroundColor: colors.card,
     boxShadow: shadow,
   },
-  heading: { color: colors.textStrong, fontWeight: 'bold', fontFamily: Theme.fontFamily.textBold },
+  heading: {
+    color: colors.textStrong,
+    fontWeight: 'bold',
+    fontFamily: Theme.fontFamily.textBold,
+    ...scaledText(scale, 14),
+  },
   supportRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
   support: { alignItems: 'center', paddingHorizontal: 8 },
   supportLabel: {
     marginTop: 4,
-    fontSize: 16,
+    ...scaledText(scale, 16),
     color: colors.mutedText,
     fontFamily: Theme.fontFamily.text,
   },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
   lineIcon: { marginTop: 2, marginRight: 8 },
-  lineText: { flex: 1, fontSize: 14, color: colors.mutedText, fontFamily: Theme.fontFamily.text },
+  lineText: {
+    flex: 1,
+    ...scaledText(scale, 14),
+    color: colors.mutedText,
+    fontFamily: Theme.fontFamily.text,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule, marginVertical: 14 },
   socialRow: { flexDirection: 'row', justifyContent: 'space-around' },
   social: {
@@ -246,5 +261,6 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The social buttons' letters are their pictures, drawn in a circle of a fixed size.
   socialText: { color: colors.onBrand, fontSize: 10, fontWeight: 'bold' },
 }));

@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
+import { StyleSheet, useColorScheme, useWindowDimensions } from 'react-native';
 
 import { log } from '../base/log';
 import {
@@ -19,7 +19,14 @@ import {
   type ThemeChoice,
 } from '../base/readerPrefs';
 import { setPageScheme } from '../platform/pageScheme';
-import { darkColors, lightColors, textScales, type ColorRoles, type TextSize } from '../base/theme';
+import {
+  darkColors,
+  lightColors,
+  readerScale,
+  textScales,
+  type ColorRoles,
+  type TextSize,
+} from '../base/theme';
 
 export interface ThemeValue {
   colors: ColorRoles;
@@ -56,6 +63,7 @@ export function useTheme(): ThemeValue {
  */
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const system = useColorScheme();
+  const { fontScale } = useWindowDimensions();
   const [choice, setChoice] = useState<ThemeChoice>(defaultPrefs.theme);
   const [textSize, setTextSize] = useState<TextSize>(defaultPrefs.textSize);
   // A choice made before the stored one has been read wins over it.
@@ -92,14 +100,14 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   const value = useMemo<ThemeValue>(
     () => ({
       colors: dark ? darkColors : lightColors,
-      scale: textScales[textSize],
+      scale: readerScale(textScales[textSize], fontScale),
       dark,
       choice,
       textSize,
       choose,
       chooseTextSize,
     }),
-    [dark, choice, textSize, choose, chooseTextSize],
+    [dark, choice, textSize, fontScale, choose, chooseTextSize],
   );
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }

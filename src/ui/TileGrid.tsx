@@ -83,7 +83,7 @@ export function TileGrid<T extends Tile>({
 const useStyles = themedStyles((colors, scale) => ({
   block: { paddingHorizontal: inset, paddingTop: 12, paddingBottom: 80 },
   heading: {
-    fontSize: 20,
+    ...scaledText(scale, 20),
     fontWeight: '600',
     fontFamily: Theme.fontFamily.text,
     color: colors.text,

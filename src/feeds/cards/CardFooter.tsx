@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '../../base/theme';
+import { scaledText, Theme } from '../../base/theme';
 import { themedStyles } from '../../ui/ThemeProvider';
 import { logEvent } from '../../base/events';
 import {
@@ -80,7 +80,7 @@ export function CardFooter({ item, saveAs, floatingNotice = false }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  date: { fontSize: 12, fontFamily: Theme.fontFamily.text },
+  date: { fontFamily: Theme.fontFamily.text },
   gap: { flex: 1 },
   badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3, marginRight: 8 },
   floating: { position: 'absolute', right: 100 },
@@ -93,4 +93,6 @@ const styles = StyleSheet.create({
   share: { marginLeft: 8 },
 });
 
-const useThemed = themedStyles((colors) => ({ date: { color: colors.mutedText } }));
+const useThemed = themedStyles((colors, scale) => ({
+  date: { color: colors.mutedText, ...scaledText(scale, 12) },
+}));

@@ -51,11 +51,11 @@ const useFrameColors = themedStyles((colors) => ({
   picture: { backgroundColor: colors.picture },
 }));
 
-/** The card texts, in the theme's colours; titles and abstracts at the reader's text size. */
+/** The card texts, in the theme's colours and at the reader's text size. */
 export const useCardText = themedStyles((colors, scale) => ({
   topic: {
     color: Theme.colors.brand,
-    fontSize: 12,
+    ...scaledText(scale, 12),
     fontWeight: '500',
     fontFamily: Theme.fontFamily.text,
   },
