@@ -71,10 +71,36 @@ export function createServer(options = {}) {
 
   const tables = JSON.parse(readFileSync(SECTION_TABLES, 'utf8'));
   const catalog = buildCatalog(tables);
+  const hasWebApp = existsSync(join(webRoot, 'index.html'));
+  /** Whether a request is for one of the app's own pages, which the app itself routes. */
+  const isAppPage = (method, path) =>
+    (method === 'GET' || method === 'HEAD') &&
+    !isApiPath(path) &&
+    hasWebApp &&
+    !CONTROL_PATHS.includes(path) &&
+    !/\.[^/]*$/.test(path);
+
   const app = Fastify({
     logger: process.env.LOG === '1',
     // Tests and the CLI stop the server while browsers still hold idle connections.
     forceCloseConnections: true,
+    // An address the router cannot decode (a cut percent-escape) is answered before any route;
+    // for a page of the app it is still the app, which tells the reader it knows no such page.
+    frameworkErrors: (error, request, reply) => {
+      const path = (request.raw.url ?? '').split('?')[0];
+      if (error.code === 'FST_ERR_BAD_URL' && isAppPage(request.raw.method, path)) {
+        return reply
+          .type('text/html; charset=utf-8')
+          .header('cache-control', 'no-cache')
+          .send(readFileSync(join(webRoot, 'index.html')));
+      }
+      return reply.code(400).send({
+        error: 'Bad Request',
+        code: error.code,
+        message: error.message,
+        statusCode: 400,
+      });
+    },
   });
 
   // Addresses in answers follow the host the request came in on; a Host header
@@ -130,7 +156,6 @@ export function createServer(options = {}) {
   pageRoutes(app, contextOf);
   playbackRoutes(app, contextOf);
 
-  const hasWebApp = existsSync(join(webRoot, 'index.html'));
   if (hasWebApp) {
     const root = resolve(webRoot);
     app.register(fastifyStatic, {
@@ -149,9 +174,8 @@ export function createServer(options = {}) {
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
-    const page = (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(path);
     // Client-side routes get the app; missing files (a name with a dot) stay missing.
-    if (page && hasWebApp && !CONTROL_PATHS.includes(path) && !/\.[^/]*$/.test(path)) {
+    if (isAppPage(request.method, path)) {
       return reply.sendFile('index.html');
     }
     return reply.code(404).send({ error: 'not found' });

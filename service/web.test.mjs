@@ -23,6 +23,9 @@ test('the built web app is served, with the app page for its own routes', async 
     ['/', 200, /<title>app<\/title>/],
     ['/_expo/static/js/entry.js', 200, /console\.log/],
     ['/news/482476070', 200, /<title>app<\/title>/], // a client-side route
+    // A route the address bar cannot decode is still the app's, which tells the reader.
+    ['/content/%E0%A4', 200, /<title>app<\/title>/],
+    ['/ws/v2/content/%E0%A4', 400, /Bad Request/],
     ['/_expo/static/js/missing.js', 404, /not found/],
     ['/ws/v2/nothing', 404, /not found/], // API paths never get the app page
   ]) {
