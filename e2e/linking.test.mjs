@@ -152,3 +152,57 @@ test('/settings/bookmarks opens the saved items, and a saved article has an addr
   await pathBecomes(page, '/settings');
   assert.deepEqual(errors, []);
 });
+
+test('every tab and strip switch is a history entry, and Back returns to the one before', async (t) => {
+  const app = await startApp(t);
+  const { page, errors } = await app.phone();
+  await page.goto(app.origin + '/tv/live');
+  await launched(page);
+  await page.getByRole('button', { name: 'รับทราบ' }).click();
+  await page.getByRole('tab', { name: 'ผังรายการ', exact: true }).waitFor();
+  const start = await page.evaluate(() => history.length);
+
+  await page.getByRole('tab', { name: 'ผังรายการ', exact: true }).click();
+  await pathBecomes(page, '/tv/schedule');
+  await page.getByRole('tab', { name: 'แนะนำ', exact: true }).click();
+  await pathBecomes(page, '/tv/recommended');
+  await page.getByRole('tab', { name: 'ตั้งค่า', exact: true }).filter({ visible: true }).click();
+  await pathBecomes(page, '/settings');
+  assert.equal(await page.evaluate(() => history.length), start + 3);
+
+  for (const [path, tab] of [
+    ['/tv/recommended', 'แนะนำ'],
+    ['/tv/schedule', 'ผังรายการ'],
+    ['/tv/live', undefined],
+  ]) {
+    await page.goBack();
+    await pathBecomes(page, path);
+    if (tab) await selectedTab(page, tab).waitFor();
+  }
+  assert.deepEqual(errors, []);
+});
+
+test('an address nobody knows lands on the news with a short notice', async (t) => {
+  const app = await startApp(t);
+  const { page, errors } = await app.phone();
+  const notice = page.getByRole('status').filter({ hasText: 'ไม่พบหน้าที่ต้องการ' });
+  await page.goto(app.origin + '/news/sport');
+  await launched(page);
+  await page.getByRole('button', { name: 'รับทราบ' }).click();
+  await selectedTab(page, 'กีฬา').waitFor();
+  assert.equal(await notice.count(), 0);
+
+  for (const address of ['/nope', '/news/nosuchsection', '/content/%E0%A4']) {
+    const answer = await page.goto(app.origin + address);
+    assert.match(answer.headers()['content-type'], /^text\/html/, address);
+    await launched(page, { firstLaunch: false });
+    await selectedTab(page, 'ล่าสุด').waitFor();
+    await notice.waitFor();
+  }
+  // A known address says nothing.
+  await page.goto(app.origin + '/me/lottery');
+  await launched(page, { firstLaunch: false });
+  await selectedTab(page, 'หวย').waitFor();
+  assert.equal(await notice.count(), 0);
+  assert.deepEqual(errors, []);
+});

@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { Platform } from 'react-native';
+
 import { isObject } from './json';
 
 /** The one parameter record of routes that show an item. */
@@ -48,6 +50,14 @@ export type RootTabParams = {
 };
 
 export type TabName = keyof RootTabParams;
+
+/**
+ * How the bottom tabs and the top strips step back. In a browser every switch is a page of its
+ * own, so each one is kept and the browser's Back returns to the one before; on phones the back
+ * key goes to a navigator's first tab, as it always has.
+ */
+export const tabBackBehavior: 'fullHistory' | 'firstRoute' =
+  Platform.OS === 'web' ? 'fullHistory' : 'firstRoute';
 
 /** The stack of each bottom tab. */
 export type TabStacks = {

@@ -7,6 +7,7 @@ import { DeviceMetrics } from '../base/deviceMetrics';
 import { logEvent } from '../base/events';
 import { log } from '../base/log';
 import { Theme } from '../base/theme';
+import { tabBackBehavior } from '../base/routes';
 import { CardSkeleton } from '../ui/CardSkeleton';
 import { themedStyles, useBackgrounds } from '../ui/ThemeProvider';
 import { FeedList } from './FeedList';
@@ -61,6 +62,7 @@ export function SectionStrip(strip: StripConfig) {
       {strip.statusBar ? <StatusBar translucent backgroundColor={Theme.colors.brand} /> : null}
       <View style={[styles.area, themed.area]}>
         <Tabs.Navigator
+          backBehavior={tabBackBehavior}
           initialLayout={Theme.initialLayout}
           screenOptions={{
             lazy: true,

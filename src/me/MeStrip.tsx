@@ -5,6 +5,7 @@ import { StatusBar, View } from 'react-native';
 import { DeviceMetrics } from '../base/deviceMetrics';
 import { logEvent } from '../base/events';
 import { Theme } from '../base/theme';
+import { tabBackBehavior } from '../base/routes';
 import { themedStyles } from '../ui/ThemeProvider';
 import { SafeArea } from '../ui/SafeArea';
 
@@ -31,6 +32,7 @@ export function MeStrip({ myFeed, horoscope, lottery }: Props) {
       <StatusBar translucent backgroundColor={Theme.colors.brand} />
       <View style={styles.area} testID="me-strip">
         <Tabs.Navigator
+          backBehavior={tabBackBehavior}
           initialLayout={Theme.initialLayout}
           screenOptions={{
             lazy: true,

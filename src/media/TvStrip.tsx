@@ -6,6 +6,7 @@ import { DeviceMetrics } from '../base/deviceMetrics';
 import { logEvent } from '../base/events';
 import { log } from '../base/log';
 import { Theme } from '../base/theme';
+import { tabBackBehavior } from '../base/routes';
 import { themedStyles } from '../ui/ThemeProvider';
 import { readConfig } from '../content/config';
 import { LoadingView } from '../ui/LoadingView';
@@ -56,6 +57,7 @@ export function TvStrip({ recommended, latest }: Props) {
     <SafeArea>
       <View style={styles.area}>
         <Tabs.Navigator
+          backBehavior={tabBackBehavior}
           initialLayout={Theme.initialLayout}
           screenOptions={{
             lazy: true,

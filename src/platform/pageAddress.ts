@@ -4,6 +4,7 @@ import { address } from './pageAddress.adapter';
 export interface PageAddress {
   readonly protocol: string;
   readonly origin: string;
+  readonly pathname: string;
   readonly search: string;
 }
 

@@ -4,8 +4,9 @@ import {
   NavigationContainer,
   NavigationIndependentTree,
   useNavigationContainerRef,
+  type NavigationState,
 } from '@react-navigation/native';
-import { memo, useEffect, useState, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { keepClippedFramesInPlace } from '../../platform/clippedFrames';
 import { pageAddress } from '../../platform/pageAddress';
@@ -14,11 +15,12 @@ import { log } from '../../base/log';
 import { keys, readText } from '../../base/storage';
 import { darkColors, Theme } from '../../base/theme';
 import { useTheme } from '../../ui/ThemeProvider';
-import { documentTitle, linkingOptions } from './linking';
+import { AddressNotice } from './AddressNotice';
+import { addressFound, documentTitle, linkingOptions } from './linking';
 import { NavigationService } from './NavigationService';
 import { routeNotification } from './notificationRouting';
 import { useTabBarHeight } from './tabBar';
-import type { RootTabParams, TabName } from '../../base/routes';
+import { tabBackBehavior, type RootTabParams, type TabName } from '../../base/routes';
 import {
   ColumnStack,
   MeStack,
@@ -35,6 +37,25 @@ const Tab = createBottomTabNavigator<RootTabParams>();
 
 // Made once: the page's address object stays current as the app moves between screens.
 const linking = linkingOptions(pageAddress());
+
+/**
+ * Whether the address the page was opened at named a screen the app has, told once the state
+ * it opened is drawn far enough to know: the reader hears of it once. Phones open no address.
+ */
+function useAddressNotFound(): [boolean, (state: NavigationState | undefined) => void, () => void] {
+  const opened = useRef(pageAddress()?.pathname);
+  const [notFound, setNotFound] = useState(false);
+  const check = useCallback((state: NavigationState | undefined) => {
+    const path = opened.current;
+    if (path === undefined) return;
+    const found = addressFound(path, state);
+    if (found === undefined) return;
+    opened.current = undefined;
+    if (!found) setNotFound(true);
+  }, []);
+  const dismiss = useCallback(() => setNotFound(false), []);
+  return [notFound, check, dismiss];
+}
 
 const tabs: { name: TabName; label: string; stack: ComponentType }[] = [
   { name: 'NewsSection', label: 'ข่าว', stack: NewsStack },
@@ -109,6 +130,7 @@ export const RootTabs = memo(function RootTabs({ launchRun }: Props) {
   const navigationRef = useNavigationContainerRef<RootTabParams>();
   const tabBarHeight = useTabBarHeight();
   const { colors, dark } = useTheme();
+  const [addressNotFound, checkAddress, dismissNotice] = useAddressNotFound();
 
   useEffect(() => {
     NavigationService.setTopLevelNavigator(navigationRef);
@@ -132,9 +154,14 @@ export const RootTabs = memo(function RootTabs({ launchRun }: Props) {
         documentTitle={{
           formatter: (options) => documentTitle(navigationRef.getRootState(), options),
         }}
-        onReady={() => NavigationService.setTopLevelNavigator(navigationRef)}
+        onReady={() => {
+          NavigationService.setTopLevelNavigator(navigationRef);
+          checkAddress(navigationRef.getRootState());
+        }}
+        onStateChange={checkAddress}
       >
         <Tab.Navigator
+          backBehavior={tabBackBehavior}
           initialRouteName={initialTab}
           screenOptions={{
             headerShown: false,
@@ -165,6 +192,7 @@ export const RootTabs = memo(function RootTabs({ launchRun }: Props) {
           ))}
         </Tab.Navigator>
       </NavigationContainer>
+      {addressNotFound ? <AddressNotice bottom={tabBarHeight} onGone={dismissNotice} /> : null}
       <ConsentBannerWhenDue />
     </NavigationIndependentTree>
   );

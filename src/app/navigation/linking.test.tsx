@@ -8,6 +8,7 @@ import { recorders } from '../../platform/testing';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import { settle } from '../../testing/settle';
 import {
+  addressFound,
   documentTitle,
   getPathFromState,
   getStateFromPath,
@@ -138,6 +139,60 @@ describe('addresses nobody wrote', () => {
     ['/news/sport?flavor=ios', tab('NewsSection', onSection('News', 'sport'))],
   ])('%j', (path, state) => {
     expect(getStateFromPath(path, linkingConfig)).toEqual(state);
+  });
+});
+
+describe('whether an address was found', () => {
+  /** The state once the news strip is drawn with these sections, on the first of them. */
+  const drawn = (...sections: string[]) =>
+    ({
+      stale: false,
+      index: 0,
+      routeNames: ['NewsSection'],
+      routes: [
+        {
+          name: 'NewsSection',
+          state: {
+            stale: false,
+            routes: [
+              {
+                name: 'News',
+                state: {
+                  stale: false,
+                  index: 0,
+                  routeNames: sections,
+                  routes: sections.map((name) => ({ name })),
+                },
+              },
+            ],
+          },
+        },
+      ],
+    }) as unknown as NavigationState;
+  const notYetDrawn = getStateFromPath('/news/sport', linkingConfig) as State;
+
+  it.each<[string, NavigationState | State | undefined, boolean | undefined]>([
+    ['/', undefined, true],
+    ['/content/1001', undefined, true],
+    // The Me strip's pages are sections too, known once it is drawn.
+    ['/me/lottery', undefined, undefined],
+    ['/settings/bookmarks?flavor=ios', undefined, true],
+    ['/nope', undefined, false],
+    ['/content/%E0%A4', undefined, false],
+    ['/news/%E0%A4', undefined, false],
+    // A section is known once the strip has drawn the sections of the configuration.
+    ['/news/sport', notYetDrawn, undefined],
+    ['/news/sport', drawn('recent', 'sport'), true],
+    ['/news/nosuchsection', drawn('recent', 'sport'), false],
+    ['/news/constructor', drawn('recent', 'sport'), false],
+  ])('%s', (path, state, found) => {
+    expect(addressFound(path, state)).toBe(found);
+  });
+
+  it('an address the table cannot decode lands on the news', () => {
+    expect(getStateFromPath('/content/%E0%A4', linkingConfig)).toEqual({
+      routes: [{ name: 'NewsSection' }],
+    });
   });
 });
 

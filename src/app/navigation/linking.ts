@@ -240,10 +240,39 @@ export const getStateFromPath: NonNullable<Options['getStateFromPath']> = (path,
   const pathname = path.split(/[?#]/)[0] ?? '';
   // Checked before the table, whose first reading builds its patterns: most launches are here.
   if (pathname.split('/').every((segment) => segment === '')) return undefined;
-  const parsed = stateFromTable(pathname, options ?? linkingConfig);
+  const parsed = fromTable(pathname, options ?? linkingConfig);
   if (parsed) return withAppParams(parsed) as ParsedState;
   return stripState(pathname) ?? newsTab;
 };
+
+/** The table's reading of a path; an address it cannot decode is one it does not know. */
+function fromTable(pathname: string, options: Parameters<typeof stateFromTable>[1]) {
+  try {
+    return stateFromTable(pathname, options);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether the page's address named a screen the app has, given the navigation state reached
+ * from it: false when the app had to land on the news tab (or on a strip's first section)
+ * instead, so the reader can be told. Undefined while that cannot be told yet: a strip's
+ * sections come from the configuration and are known once its navigator is drawn.
+ */
+export function addressFound(path: string, state: AnyState | undefined): boolean | undefined {
+  const pathname = path.split(/[?#]/)[0] ?? '';
+  if (pathname.split('/').every((segment) => segment === '')) return true;
+  if (fromTable(pathname, linkingConfig)) return true;
+  const asked = stripState(pathname)?.routes[0];
+  const landingAsked = asked?.state?.routes[0];
+  const section = landingAsked?.state?.routes[0]?.name;
+  if (!asked || !landingAsked || section === undefined) return false;
+  const stack = state?.routes.find((route) => route.name === asked.name)?.state;
+  const strip = stack?.routes.find((route) => route.name === landingAsked.name)?.state;
+  if (strip?.stale !== false || !Array.isArray(strip.routeNames)) return undefined;
+  return strip.routeNames.includes(section);
+}
 
 /** The section of the strip the focused tab shows, when its landing screen is on top. */
 function focusedSection(state: AnyState): string | undefined {
