@@ -8,6 +8,9 @@ import { distDir } from '../scripts/lib.mjs';
 import { writeServiceWorker } from '../scripts/web-dist.mjs';
 import { launched, readyToRead, startApp, storage } from './harness.mjs';
 
+/** A saved row as the reader sees and hears it: its lines, title first. */
+const rowText = (el) => el.innerText.split('\n').filter(Boolean).join(', ');
+
 const visible = (locator) => locator.filter({ visible: true });
 
 /** Waits until the offline shell's worker controls the page, its shell kept. */
@@ -109,7 +112,7 @@ test('a saved article opens, with its body, once the service has gone', async (t
   await openSavedItems(page);
   const row = visible(page.getByTestId('saved-item')).first();
   await row.waitFor();
-  assert.equal(await row.getAttribute('aria-label'), `${entry.title}, ${entry.publishTimeTh}`);
+  assert.equal(await row.evaluate(rowText), `${entry.title}, ${entry.publishTimeTh}`);
   await row.click();
   // The first article within the hour brings the interstitial (a local test creative).
   const interstitial = page.getByRole('dialog', { name: 'Test Ad' });

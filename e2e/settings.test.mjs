@@ -3,6 +3,9 @@ import { test } from 'node:test';
 
 import { launched, readyToRead, startApp, storage } from './harness.mjs';
 
+/** A saved row as the reader sees and hears it: its lines, title first. */
+const rowText = (el) => el.innerText.split('\n').filter(Boolean).join(', ');
+
 const visible = (locator) => locator.filter({ visible: true });
 const saved = async (page) => JSON.parse((await storage(page)).bookmark ?? '[]');
 
@@ -33,7 +36,7 @@ test('saved items: two saved from the news list are listed, opened and one delet
   const stored = await saved(page);
   const titles = stored.map((entry) => entry.title);
   assert.equal(titles.length, 2);
-  // A row is named by what it shows: the title, then the date.
+  // A row shows, and is named by, its title, then its date.
   const names = stored.map((entry) => `${entry.title}, ${entry.publishTimeTh}`);
 
   const settings = await openSettings(page);
@@ -41,7 +44,7 @@ test('saved items: two saved from the news list are listed, opened and one delet
   const rows = visible(page.getByTestId('saved-item'));
   await rows.first().waitFor();
   assert.deepEqual(
-    await rows.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
+    await Promise.all((await rows.all()).map((row) => row.evaluate(rowText))),
     names,
   );
 
@@ -75,10 +78,9 @@ test('saved items: two saved from the news list are listed, opened and one delet
   await removeFirst();
   await dialog.getByRole('button', { name: 'ยืนยัน' }).click();
   await page.waitForFunction(() => JSON.parse(localStorage.bookmark).length === 1);
-  assert.deepEqual(
-    await rows.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
-    [names[1]],
-  );
+  assert.deepEqual(await Promise.all((await rows.all()).map((row) => row.evaluate(rowText))), [
+    names[1],
+  ]);
   assert.deepEqual(await saved(page), [stored[1]]);
 
   // After a reload the list is read again from the store, which agrees.
@@ -87,10 +89,9 @@ test('saved items: two saved from the news list are listed, opened and one delet
   const again = await openSettings(page);
   await again.getByRole('button', { name: 'บันทึก', exact: true }).click();
   await rows.first().waitFor();
-  assert.deepEqual(
-    await rows.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
-    [names[1]],
-  );
+  assert.deepEqual(await Promise.all((await rows.all()).map((row) => row.evaluate(rowText))), [
+    names[1],
+  ]);
 
   assert.deepEqual(errors, []);
 });
