@@ -101,6 +101,9 @@ const useStyles = themedStyles((colors, scale) => ({
   },
   band: {
     flexDirection: 'row',
+    // At the largest text the title and the amount may not share a line at 390 wide.
+    flexWrap: 'wrap',
+    columnGap: 8,
     justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: colors.lotteryBand,
