@@ -172,7 +172,7 @@ function ChoiceList(props: ChoiceListProps) {
         onPress={onToggle}
         style={[styles.input, styles.select]}
       >
-        <Text style={[styles.selectText, current ? null : styles.placeholder]} numberOfLines={1}>
+        <Text style={[styles.selectText, current ? null : styles.placeholder]}>
           {current ? current.label : placeholder}
         </Text>
         <Icon name={open ? 'chevron-up' : 'chevron-down'} size={16} color={colors.mutedIcon} />
