@@ -56,6 +56,11 @@ describe('modal dialog', () => {
     expect(seen).toEqual(['อีกครั้ง', 'ปิด', 'อีกครั้ง']);
   });
 
+  it('is the only dialog: nothing around it is an unnamed one', () => {
+    expect(screen.queryAllByRole('dialog')).toEqual([]);
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+  });
+
   it('closes on Escape and gives focus back to what opened it', () => {
     key('Escape');
     expect(screen.queryByRole('alertdialog')).toBeNull();

@@ -1,4 +1,5 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
 
 import { useModalFocus } from './modalFocus';
 import type { ModalDialogProps } from './modalDialogProps';
@@ -8,14 +9,13 @@ import type { ModalDialogProps } from './modalDialogProps';
  * focus moves into it and stays there, Escape closes it, and focus goes back where it was.
  */
 export function ModalDialog({ visible, label, onClose, children }: ModalDialogProps) {
-  return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
-      {visible ? (
-        <Box label={label} onClose={onClose}>
-          {children}
-        </Box>
-      ) : null}
-    </Modal>
+  if (!visible || typeof document === 'undefined') return null;
+  // Drawn beside the app's root rather than in a Modal, whose own unnamed dialog would wrap it.
+  return createPortal(
+    <Box label={label} onClose={onClose}>
+      {children}
+    </Box>,
+    document.body,
   );
 }
 
@@ -33,7 +33,8 @@ function Box({ label, onClose, children }: Omit<ModalDialogProps, 'visible'>) {
 
 const styles = StyleSheet.create({
   layer: {
-    flex: 1,
+    ...StyleSheet.absoluteFill,
+    zIndex: 1001,
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
