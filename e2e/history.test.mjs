@@ -47,7 +47,8 @@ test('recently read: three articles listed newest first, one reopened to the top
   await settings.getByText('Contact Us').waitFor();
   await settings.getByRole('button', { name: 'อ่านล่าสุด', exact: true }).click();
   const rows = visible(page.getByTestId('history-item'));
-  const shown = () => rows.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  const shown = () =>
+    rows.evaluateAll((els) => els.map((el) => el.innerText.split('\n').filter(Boolean).join(', ')));
   await rows.nth(2).waitFor();
   // Newest first: the third article read heads the list.
   assert.deepEqual(await shown(), names);
@@ -60,7 +61,12 @@ test('recently read: three articles listed newest first, one reopened to the top
     .waitFor();
   await back(page);
   await page.waitForFunction(
-    (label) => document.querySelector('[data-testid="history-item"]')?.ariaLabel === label,
+    (label) =>
+      document
+        .querySelector('[data-testid="history-item"]')
+        ?.innerText.split('\n')
+        .filter(Boolean)
+        .join(', ') === label,
     names[2],
   );
   await rows.nth(2).waitFor();
