@@ -30,3 +30,21 @@ Dimensions.set({
   window: { ...Dimensions.get('window'), fontScale: 1 },
   screen: { ...Dimensions.get('screen'), fontScale: 1 },
 });
+
+// React Native loads most of its views on first use. On a cold transform cache, turning their
+// sources into JavaScript takes seconds, which would land inside whichever test first draws one
+// and run into its timeout; loading them here does it before any test's clock starts.
+const ReactNative = require('react-native');
+for (const view of [
+  'Text',
+  'Image',
+  'ScrollView',
+  'FlatList',
+  'Modal',
+  'TextInput',
+  'Pressable',
+  'ActivityIndicator',
+  'RefreshControl',
+]) {
+  void ReactNative[view];
+}
