@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../base/log';
 import { readKeepEdition, writeKeepEdition } from '../base/readerPrefs';
@@ -11,6 +11,7 @@ import {
   summaryText,
   type EditionSummary,
 } from '../content/keptEdition';
+import { SettingSwitch, settingRow } from './SettingSwitch';
 
 const label = 'เก็บข่าวไว้อ่านออฟไลน์';
 
@@ -55,19 +56,9 @@ export function OfflineSetting() {
 
   return (
     <View testID="offline-setting">
-      <View style={styles.row}>
-        <Text style={styles.label}>{label}</Text>
-        <Switch
-          accessibilityLabel={label}
-          accessibilityState={{ checked: on ?? true }}
-          value={on ?? true}
-          onValueChange={change}
-          trackColor={{ true: Theme.colors.brand, false: '#8a8a8a' }}
-          thumbColor="#fff"
-        />
-      </View>
+      <SettingSwitch label={label} on={on ?? true} onChange={change} />
       {kept ? (
-        <View style={styles.row}>
+        <View style={settingRow.row}>
           <Text style={styles.summary}>{summaryText(kept)}</Text>
           <Pressable role="button" accessibilityLabel="ล้างข่าวที่เก็บไว้" onPress={empty} hitSlop={6}>
             <Text style={styles.empty}>ล้างข่าวที่เก็บไว้</Text>
@@ -79,14 +70,6 @@ export function OfflineSetting() {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 14,
-    paddingHorizontal: 4,
-  },
-  label: { color: '#fff', fontSize: 16, fontFamily: Theme.fontFamily.text },
   summary: { color: '#ddd', fontSize: 14, fontFamily: Theme.fontFamily.text },
   empty: {
     color: '#fff',

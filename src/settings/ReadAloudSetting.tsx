@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
-
 import { log } from '../base/log';
 import { readReadAloud, writeReadAloud } from '../base/readerPrefs';
-import { Theme } from '../base/theme';
+import { SettingSwitch } from './SettingSwitch';
 
 const label = 'ฟังข่าว';
 
@@ -28,28 +26,6 @@ export function ReadAloudSetting() {
   };
 
   return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Switch
-        accessibilityLabel={label}
-        accessibilityState={{ checked: on ?? false }}
-        value={on ?? false}
-        onValueChange={change}
-        trackColor={{ true: Theme.colors.brand, false: '#8a8a8a' }}
-        thumbColor="#fff"
-        testID="read-aloud-setting"
-      />
-    </View>
+    <SettingSwitch label={label} on={on ?? false} onChange={change} testID="read-aloud-setting" />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 14,
-    paddingHorizontal: 4,
-  },
-  label: { color: '#fff', fontSize: 16, fontFamily: Theme.fontFamily.text },
-});
