@@ -6,7 +6,8 @@ import {
   setUserProperty,
 } from '@react-native-firebase/analytics';
 
-import { definedParams, type AnalyticsClient } from './analytics';
+import type { AnalyticsClient } from './analytics';
+import { definedParams } from './eventParams';
 
 const client = () => getAnalytics(getApp());
 

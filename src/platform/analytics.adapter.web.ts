@@ -1,4 +1,5 @@
-import { definedParams, type AnalyticsClient } from './analytics';
+import type { AnalyticsClient } from './analytics';
+import { definedParams } from './eventParams';
 
 // No analytics service on web: every call becomes a console debug line, so the events an action
 // logs can be read in the browser's console.

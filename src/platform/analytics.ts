@@ -1,8 +1,8 @@
 import { adapter } from './analytics.adapter';
+import type { EventParams } from './eventParams';
 import { replaceable } from './replaceable';
 
-/** Parameters are texts; an absent value is left out of the logged event. */
-export type EventParams = Record<string, string | undefined>;
+export type { EventParams } from './eventParams';
 
 export interface AnalyticsClient {
   /** Brings up the analytics service's application object. */
@@ -16,12 +16,3 @@ export interface AnalyticsClient {
 const slot = replaceable<AnalyticsClient>(adapter);
 export const analytics = slot.get;
 export const analyticsSlot = slot;
-
-/** Drops absent members, which the analytics services reject or record as the text "undefined". */
-export function definedParams(params: EventParams): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(params)) {
-    if (value !== undefined) out[key] = value;
-  }
-  return out;
-}

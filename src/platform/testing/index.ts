@@ -4,9 +4,10 @@
  * instead of counting calls on mocks.
  */
 import { adsSlot, type AdsClient, type AppOpenOptions, type RewardedHandlers } from '../ads';
-import { analyticsSlot, definedParams, type AnalyticsClient } from '../analytics';
+import { analyticsSlot, type AnalyticsClient } from '../analytics';
 import { deviceInfoSlot, type DeviceInfo } from '../deviceInfo';
 import { dialogsSlot, type DialogButton, type Dialogs } from '../dialogs';
+import { definedParams } from '../eventParams';
 import { claimFullScreen, resetFullScreen } from '../fullScreenAd';
 import { launchScreenSlot, type LaunchScreen } from '../launchScreen';
 import { idleSlot, type Idle } from '../idle';
