@@ -5,8 +5,11 @@ import mobileAds, {
   RewardedInterstitialAd,
 } from 'react-native-google-mobile-ads';
 
-import { rewardVerificationUser, type AdsClient, type RewardedHandlers } from './ads';
+import type { AdsClient, RewardedHandlers } from './ads';
 import { claimFullScreen } from './fullScreenAd';
+
+/** The user the ad server's reward verification is told about. */
+const rewardVerificationUser = '123';
 
 const busy = (format: string) => console.log(format, 'not shown: another full-screen ad is up');
 

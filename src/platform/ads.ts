@@ -44,9 +44,6 @@ export interface AdsClient {
   rewardedInterstitial(unitPath: string, handlers: RewardedHandlers): RewardedInterstitial;
 }
 
-/** The user the ad server's reward verification is told about. */
-export const rewardVerificationUser = '123';
-
 const slot = replaceable<AdsClient>(adapter);
 export const ads = slot.get;
 export const adsSlot = slot;
