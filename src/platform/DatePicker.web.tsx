@@ -8,6 +8,7 @@ import {
   type DatePickerColors,
   type DatePickerProps,
 } from './datePickerProps';
+import { DimLayer } from './DimLayer';
 import { useModalFocus } from './modalFocus';
 
 const labels = {
@@ -74,7 +75,7 @@ function Sheet({
   const face = fontFamily ? { fontFamily } : null;
   const dark = colors.dark ?? false;
   return (
-    <View style={styles.layer}>
+    <DimLayer padding={32}>
       <View
         ref={box}
         style={[styles.sheet, { backgroundColor: colors.surface }]}
@@ -128,19 +129,11 @@ function Sheet({
           </Pressable>
         </View>
       </View>
-    </View>
+    </DimLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 1001,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-  },
   sheet: { borderRadius: 12, padding: 20, width: '100%', maxWidth: 360 },
   title: { fontSize: 17, fontWeight: '700', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },

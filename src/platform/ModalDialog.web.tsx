@@ -1,6 +1,7 @@
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
+import { DimLayer } from './DimLayer';
 import { useModalFocus } from './modalFocus';
 import type { ModalDialogProps } from './modalDialogProps';
 
@@ -23,22 +24,14 @@ export function ModalDialog({ visible, label, onClose, children }: ModalDialogPr
 function Box({ label, onClose, children }: Omit<ModalDialogProps, 'visible'>) {
   const box = useModalFocus({ initial: 0, dismiss: onClose, top: true });
   return (
-    <View style={styles.layer}>
+    <DimLayer padding={24}>
       <View ref={box} role="alertdialog" aria-modal aria-label={label} style={styles.box}>
         {children}
       </View>
-    </View>
+    </DimLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 1001,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   box: { width: '100%', maxWidth: 400 },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DimLayer } from './DimLayer';
 import { useModalFocus } from './modalFocus';
 import { useOverlays, type Overlay } from './overlays';
 import type { DialogColors, PlatformHostProps } from './platformHostProps';
@@ -64,7 +65,7 @@ function Dialog({
     top,
   });
   return (
-    <View style={styles.dialogLayer}>
+    <DimLayer padding={32}>
       <View
         style={[styles.dialog, colors && { backgroundColor: colors.surface }]}
         ref={box}
@@ -93,7 +94,7 @@ function Dialog({
           ))}
         </View>
       </View>
-    </View>
+    </DimLayer>
   );
 }
 
@@ -118,14 +119,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.2)',
   },
   adCloseText: { color: '#fff', fontSize: 15, fontWeight: '600' },
-  dialogLayer: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 1001,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-  },
   dialog: { backgroundColor: '#fff', borderRadius: 12, padding: 20, width: '100%', maxWidth: 360 },
   dialogTitle: { fontSize: 17, fontWeight: '700', color: '#111', marginBottom: 8 },
   dialogMessage: { fontSize: 15, color: '#333', marginBottom: 12 },
