@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet, Text, type TextStyle } from 'react-native';
 
+import type { SettingStackParams } from '../base/routes';
 import { keys } from '../base/storage';
 import { recorders } from '../platform/testing';
 import { SavedItemsScreen } from '../saved/SavedItemsScreen';
@@ -14,7 +15,7 @@ import { ThemeProvider } from '../ui/ThemeProvider';
 
 loadEarly(Image, Text);
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SettingStackParams>();
 
 async function drawn() {
   render(

@@ -1,17 +1,15 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text } from 'react-native';
 
 import { staticConfig, type AppConfig } from '../content/config';
 import { articleUrl } from '../content/service';
+import type { StackRoutes } from '../base/routes';
 import { keys } from '../base/storage';
 import { recorders } from '../platform/testing';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
@@ -52,22 +50,36 @@ const article = (id: number, extra: object = {}) => ({
   ...extra,
 });
 
-type Props = NativeStackScreenProps<ParamListBase>;
-const Stack = createNativeStackNavigator();
-const screenFor = (Screen: typeof NewsArticleScreen) =>
-  function Route({ navigation, route }: Props) {
-    const id = (route.params as { data: { content_id: number } }).data.content_id;
-    return (
-      <>
-        <Pressable onPress={() => navigation.goBack()}>
-          <Text>Back</Text>
-        </Pressable>
-        <Screen content_id={id} navigation={navigation} route={route} />
-      </>
-    );
-  };
-const News = screenFor(NewsArticleScreen);
-const Column = screenFor(ColumnArticleScreen);
+type Articles = Pick<StackRoutes, 'Content' | 'ColumnContent'>;
+type Props<Name extends keyof Articles> = NativeStackScreenProps<Articles, Name>;
+const Stack = createNativeStackNavigator<Articles>();
+const idOf = (params: unknown) => (params as { data: { content_id: number } }).data.content_id;
+function WithBack({
+  navigation,
+  children,
+}: {
+  navigation: { goBack(): void };
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <Pressable onPress={() => navigation.goBack()}>
+        <Text>Back</Text>
+      </Pressable>
+      {children}
+    </>
+  );
+}
+const News = ({ navigation, route }: Props<'Content'>) => (
+  <WithBack navigation={navigation}>
+    <NewsArticleScreen content_id={idOf(route.params)} navigation={navigation} route={route} />
+  </WithBack>
+);
+const Column = ({ navigation, route }: Props<'ColumnContent'>) => (
+  <WithBack navigation={navigation}>
+    <ColumnArticleScreen content_id={idOf(route.params)} navigation={navigation} route={route} />
+  </WithBack>
+);
 
 let service: FakeFetch;
 beforeEach(() => {
@@ -214,8 +226,8 @@ describe('article screen', () => {
         release = resolve;
       }),
     });
-    const Stack2 = createNativeStackNavigator();
-    const Switching = ({ navigation, route }: Props) => {
+    const Stack2 = createNativeStackNavigator<Articles>();
+    const Switching = ({ navigation, route }: Props<'Content'>) => {
       const id = (route.params as { data: { content_id: number } }).data.content_id;
       return (
         <>

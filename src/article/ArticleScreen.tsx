@@ -207,10 +207,10 @@ function ArticleScreen({
   );
 }
 
-export const NewsArticleScreen = (props: ItemScreenProps) => (
+export const NewsArticleScreen = (props: ItemScreenProps<'Content' | 'MeContent'>) => (
   <ArticleScreen {...props} variant={news} />
 );
-export const ColumnArticleScreen = (props: ItemScreenProps) => (
+export const ColumnArticleScreen = (props: ItemScreenProps<'ColumnContent'>) => (
   <ArticleScreen {...props} variant={column} />
 );
 

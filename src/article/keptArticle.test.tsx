@@ -1,4 +1,4 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -6,6 +6,7 @@ import {
 import { render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, ScrollView } from 'react-native';
 
+import type { NewsStackParams } from '../base/routes';
 import { keptArticleKey, keys } from '../base/storage';
 import { staticConfig } from '../content/config';
 import { articleUrl } from '../content/service';
@@ -29,8 +30,8 @@ const article = (title: string) => ({
   relates: [],
 });
 
-const Stack = createNativeStackNavigator();
-function Route({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+const Stack = createNativeStackNavigator<NewsStackParams>();
+function Route({ navigation, route }: NativeStackScreenProps<NewsStackParams, 'Content'>) {
   return <NewsArticleScreen content_id={7} navigation={navigation} route={route} />;
 }
 

@@ -1,4 +1,4 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -6,6 +6,7 @@ import {
 import { render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Pressable, ScrollView } from 'react-native';
 
+import type { StackRoutes } from '../base/routes';
 import { staticConfig } from '../content/config';
 import { articleUrl } from '../content/service';
 import { recorders } from '../platform/testing';
@@ -18,13 +19,14 @@ import './ArticleBody';
 loadEarly(ActivityIndicator, ScrollView, Pressable, fetch);
 
 const base = staticConfig.api.content_tv;
-const Stack = createNativeStackNavigator();
-type Props = NativeStackScreenProps<ParamListBase>;
-const route = (Screen: typeof NewsArticleScreen) =>
-  function Route({ navigation, route: r }: Props) {
-    return <Screen content_id={7} navigation={navigation} route={r} />;
-  };
-const screens = { news: route(NewsArticleScreen), column: route(ColumnArticleScreen) };
+type Articles = Pick<StackRoutes, 'Content' | 'ColumnContent'>;
+const Stack = createNativeStackNavigator<Articles>();
+function News({ navigation, route }: NativeStackScreenProps<Articles, 'Content'>) {
+  return <NewsArticleScreen content_id={7} navigation={navigation} route={route} />;
+}
+function Column({ navigation, route }: NativeStackScreenProps<Articles, 'ColumnContent'>) {
+  return <ColumnArticleScreen content_id={7} navigation={navigation} route={route} />;
+}
 
 let service: FakeFetch;
 beforeEach(() => {
@@ -36,11 +38,15 @@ beforeEach(() => {
 });
 afterEach(() => service.restore());
 
-async function open(kind: keyof typeof screens) {
+async function open(kind: 'news' | 'column') {
   render(
     <NavigationContainer>
       <Stack.Navigator>
-        <Stack.Screen name="Article" component={screens[kind]} />
+        {kind === 'news' ? (
+          <Stack.Screen name="Content" component={News} />
+        ) : (
+          <Stack.Screen name="ColumnContent" component={Column} />
+        )}
       </Stack.Navigator>
     </NavigationContainer>,
   );

@@ -1,5 +1,5 @@
-import type { NavigatorScreenParams, ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NavigationAction, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { Platform } from 'react-native';
 
@@ -95,19 +95,57 @@ export type DetailRoute = {
   [K in DetailRouteName]: { name: K; params: DetailParams[K] };
 }[DetailRouteName];
 
-/** What every routed screen is given. */
-export interface RoutedScreenProps {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+/**
+ * Every route of the stacks, with its parameters. A name stands for the same kind of route in
+ * each stack that has it, with the same parameters.
+ */
+export type StackRoutes = NewsStackParams &
+  ColumnStackParams &
+  VideoStackParams &
+  TvStackParams &
+  PodcastStackParams &
+  MeStackParams &
+  SettingStackParams;
+
+export type RouteName = keyof StackRoutes;
+
+/** A route a screen opens in its own stack, with its own parameters. */
+export type StackRoute = {
+  [K in RouteName]: undefined extends StackRoutes[K]
+    ? { name: K; params?: StackRoutes[K] }
+    : { name: K; params: StackRoutes[K] };
+}[RouteName];
+
+/**
+ * What a routed screen may ask of its stack's navigator: set its own options, go back, and
+ * dispatch what `src/base/open` builds. Routes are opened there, by name, and not here, so
+ * that there is one way of opening them.
+ */
+export interface StackNavigation {
+  dispatch(action: NavigationAction): void;
+  goBack(): void;
+  setOptions(options: Partial<NativeStackNavigationOptions>): void;
+}
+
+/** What a stack gives the screen of a route of one of the names. */
+export interface RoutedScreenProps<Names extends RouteName> {
+  navigation: StackNavigation;
+  route: RouteProp<StackRoutes, Names>;
 }
 
 /** A screen showing one item, given the item's identifier from its route's `data`. */
-export interface ItemScreenProps extends RoutedScreenProps {
+export interface ItemScreenProps<
+  Names extends ItemRouteName = ItemRouteName,
+> extends RoutedScreenProps<Names> {
   content_id: ItemData['content_id'];
 }
 
+export type PodcastRouteName = Exclude<DetailRouteName, ItemRouteName>;
+
 /** A screen showing one podcast episode. */
-export interface PodcastScreenProps extends RoutedScreenProps {
+export interface PodcastScreenProps<
+  Names extends PodcastRouteName = PodcastRouteName,
+> extends RoutedScreenProps<Names> {
   program: PodcastData['program'];
   ep: PodcastData['ep'];
 }

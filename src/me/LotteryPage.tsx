@@ -1,9 +1,10 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { DeviceMetrics } from '../base/deviceMetrics';
 import { logEvent } from '../base/events';
+import { navigateTo } from '../base/open';
 import { scaledText, Theme } from '../base/theme';
 import { themedStyles, useTheme } from '../ui/ThemeProvider';
 import { platformUnit } from '../content/config';
@@ -99,7 +100,7 @@ export function LotteryPage() {
 
   const more = () => {
     logEvent('mobile_app', { lotto: 'view_more' });
-    navigation.dispatch(CommonActions.navigate('Lottery', undefined, { pop: true }));
+    navigateTo(navigation, { name: 'Lottery' });
   };
 
   const unit = platformUnit(inarticle);

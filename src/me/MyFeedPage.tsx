@@ -1,9 +1,10 @@
-import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { DeviceMetrics } from '../base/deviceMetrics';
 import { log } from '../base/log';
+import { navigateTo } from '../base/open';
 import { Theme } from '../base/theme';
 import { themedStyles } from '../ui/ThemeProvider';
 import { flavor, onIPad } from '../platform/flavor';
@@ -49,7 +50,7 @@ export function MyFeedPage({ list }: Props) {
   const navigation = useNavigation();
   const stored = useStoredChoice();
   const openSettings = useCallback(
-    () => navigation.dispatch(CommonActions.navigate('FeedSetting')),
+    () => navigateTo(navigation, { name: 'FeedSetting' }),
     [navigation],
   );
   return (

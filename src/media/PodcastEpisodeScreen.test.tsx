@@ -1,4 +1,4 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -8,6 +8,7 @@ import { ActivityIndicator, Image, Platform, ScrollView } from 'react-native';
 
 import { staticConfig, type AppConfig } from '../content/config';
 import { podcastEpisodeUrl } from '../content/media';
+import type { PodcastStackParams } from '../base/routes';
 import { keys } from '../base/storage';
 import { recorders } from '../platform/testing';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../testing/fakeFetch';
@@ -39,8 +40,8 @@ const episode = (ep: number, extra: object = {}) => ({
   ...extra,
 });
 
-type Props = NativeStackScreenProps<ParamListBase>;
-const Stack = createNativeStackNavigator();
+type Props = NativeStackScreenProps<PodcastStackParams, 'PodcastContent'>;
+const Stack = createNativeStackNavigator<PodcastStackParams>();
 function Route({ navigation, route }: Props) {
   const { program, ep } = (route.params as { data: { program: string; ep: number } }).data;
   return <PodcastEpisodeScreen program={program} ep={ep} navigation={navigation} route={route} />;

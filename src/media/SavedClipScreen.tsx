@@ -14,7 +14,7 @@ import { useClip, useNoteClip } from './useClip';
  * A clip the reader saved, in a card: its player, text and article link. Unlike the video
  * screen it logs nothing and shows no ads.
  */
-export function SavedClipScreen({ content_id, navigation }: ItemScreenProps) {
+export function SavedClipScreen({ content_id, navigation }: ItemScreenProps<'VideoView'>) {
   const styles = useStyles();
   const { clip } = useClip(content_id);
   useNoteClip(content_id, clip);

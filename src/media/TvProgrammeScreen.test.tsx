@@ -1,4 +1,4 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -6,7 +6,7 @@ import {
 import { renderHook, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Platform, ScrollView } from 'react-native';
 
-import { itemData } from '../base/routes';
+import { itemData, type TvStackParams } from '../base/routes';
 import { staticConfig, type AdUnit, type AppConfig } from '../content/config';
 import { clipPreviewUrl } from '../content/media';
 import { recorders } from '../platform/testing';
@@ -53,7 +53,7 @@ const episode = (id: number) => ({
   },
 });
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = NativeStackScreenProps<TvStackParams, 'TvContent'>;
 function Programme({ navigation, route }: Props) {
   return (
     <TvProgrammeScreen
@@ -63,7 +63,7 @@ function Programme({ navigation, route }: Props) {
     />
   );
 }
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<TvStackParams>();
 const openedAt = new Date(2024, 0, 5, 9, 0, 0).getTime();
 const minute = 60 * 1000;
 

@@ -17,7 +17,7 @@ import { useClip } from './useClip';
  * rewarded interstitial instead of the hourly one. Opening it logs nothing: the list that opens
  * it logs the tap.
  */
-export function TvProgrammeScreen({ content_id, navigation }: ItemScreenProps) {
+export function TvProgrammeScreen({ content_id, navigation }: ItemScreenProps<'TvContent'>) {
   const styles = useStyles();
   const { clip: episode, adunit, missing } = useClip(content_id);
   const focused = useIsFocused();

@@ -1,13 +1,13 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, Text } from 'react-native';
 
-import { itemData, type ItemScreenProps } from '../base/routes';
+import { itemData, type StackRoutes } from '../base/routes';
 import { staticConfig, type AppConfig } from '../content/config';
 import { clipPreviewUrl } from '../content/media';
 import { keys } from '../base/storage';
@@ -72,31 +72,39 @@ const preview = (
 });
 const tile = (id: number) => ({ id, title: `แนะนำ ${id}`, image: `https://pic/${id}.jpg` });
 
-type Props = NativeStackScreenProps<ParamListBase>;
-const routed = (Screen: ComponentType<ItemScreenProps>) =>
-  function Route({ navigation, route }: Props) {
-    return (
-      <>
-        <Pressable onPress={() => navigation.goBack()}>
-          <Text>Back</Text>
-        </Pressable>
-        <Pressable onPress={() => navigation.setParams({ data: { content_id: 21 } })}>
-          <Text>another</Text>
-        </Pressable>
-        <Screen
-          content_id={itemData(route.params).content_id}
-          navigation={navigation}
-          route={route}
-        />
-      </>
-    );
-  };
-const Video = routed(VideoScreen);
-const Saved = routed(SavedClipScreen);
-const Article = ({ route }: Props) => (
+type Clips = Pick<StackRoutes, 'VideoContent' | 'VideoView' | 'Content'>;
+type Props<Name extends keyof Clips> = NativeStackScreenProps<Clips, Name>;
+/** Back, and a switch of the route to another clip, above the screen. */
+function Controls({
+  navigation,
+  children,
+}: Props<'VideoContent' | 'VideoView'> & { children: ReactNode }) {
+  return (
+    <>
+      <Pressable onPress={() => navigation.goBack()}>
+        <Text>Back</Text>
+      </Pressable>
+      <Pressable onPress={() => navigation.setParams({ data: { content_id: 21 } })}>
+        <Text>another</Text>
+      </Pressable>
+      {children}
+    </>
+  );
+}
+const Video = (props: Props<'VideoContent'>) => (
+  <Controls {...props}>
+    <VideoScreen {...props} content_id={itemData(props.route.params).content_id} />
+  </Controls>
+);
+const Saved = (props: Props<'VideoView'>) => (
+  <Controls {...props}>
+    <SavedClipScreen {...props} content_id={itemData(props.route.params).content_id} />
+  </Controls>
+);
+const Article = ({ route }: Props<'Content'>) => (
   <Text>{`article ${String(itemData(route.params).content_id)}`}</Text>
 );
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<Clips>();
 
 let service: FakeFetch;
 beforeEach(() => {
@@ -110,7 +118,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function open(id: number, answer: FakeAnswer = preview(id), route = 'VideoContent') {
+async function open(
+  id: number,
+  answer: FakeAnswer = preview(id),
+  route: 'VideoContent' | 'VideoView' = 'VideoContent',
+) {
   service.answer(clipPreviewUrl(base, id), answer);
   render(
     <NavigationContainer>

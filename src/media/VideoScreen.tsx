@@ -26,7 +26,7 @@ function useOpening(id: string | number | undefined) {
 }
 
 /** One news clip: its player, text, banner, article link and the clips offered after it. */
-export function VideoScreen({ content_id, navigation }: ItemScreenProps) {
+export function VideoScreen({ content_id, navigation }: ItemScreenProps<'VideoContent'>) {
   const styles = useStyles();
   useOpening(content_id);
   const { clip, related, adunit, missing } = useClip(content_id);

@@ -20,7 +20,7 @@ type Shown = HistoryEntry[] | undefined;
  * item reopened from here is at the top on the way back. A row opens its item as a saved one
  * does; one control clears the whole list, after asking.
  */
-export function HistoryScreen({ navigation }: RoutedScreenProps) {
+export function HistoryScreen({ navigation }: RoutedScreenProps<'History'>) {
   const styles = useStyles();
   const [entries, setEntries] = useState<Shown>(undefined);
 

@@ -1,4 +1,4 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -6,12 +6,13 @@ import {
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import type { SettingStackParams } from '../base/routes';
 import { recorders } from '../platform/testing';
 import { settle } from '../testing/settle';
 import { SavedItemsScreen } from './SavedItemsScreen';
 
-const Stack = createNativeStackNavigator();
-function Opened({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+const Stack = createNativeStackNavigator<SettingStackParams>();
+function Opened({ navigation, route }: NativeStackScreenProps<SettingStackParams>) {
   return (
     <Pressable onPress={() => navigation.goBack()}>
       <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>

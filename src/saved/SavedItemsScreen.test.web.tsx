@@ -2,10 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react';
 
+import type { SettingStackParams } from '../base/routes';
 import { recorders } from '../platform/testing';
 import { SavedItemsScreen } from './SavedItemsScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SettingStackParams>();
 
 async function open() {
   render(

@@ -18,7 +18,7 @@ const web = Platform.OS === 'web';
  * The reader's saved items, read once when the screen is created: coming back from an opened
  * item shows the same list. A row opens its item; its delete button asks first.
  */
-export function SavedItemsScreen({ navigation }: RoutedScreenProps) {
+export function SavedItemsScreen({ navigation }: RoutedScreenProps<'Bookmarks'>) {
   const styles = useStyles();
   const [entries, setEntries] = useState<SavedEntry[]>([]);
   const [loaded, setLoaded] = useState(false);

@@ -1,4 +1,4 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -6,6 +6,7 @@ import {
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, ScrollView, Text, TextInput } from 'react-native';
 
+import type { SettingStackParams } from '../base/routes';
 import { staticConfig } from '../content/config';
 import { recorders } from '../platform/testing';
 import { loadEarly } from '../testing/loadEarly';
@@ -42,8 +43,8 @@ function installService() {
   return { sent, answers, restore: () => (global.fetch = original) };
 }
 
-const Stack = createNativeStackNavigator();
-function Landing({ navigation }: NativeStackScreenProps<ParamListBase>) {
+const Stack = createNativeStackNavigator<SettingStackParams>();
+function Landing({ navigation }: NativeStackScreenProps<SettingStackParams, 'Setting'>) {
   return (
     <Pressable onPress={() => navigation.navigate('Complain')}>
       <Text>settings landing</Text>

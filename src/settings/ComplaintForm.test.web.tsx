@@ -2,10 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 
+import type { SettingStackParams } from '../base/routes';
 import { ComplaintForm } from './ComplaintForm';
 import { fieldTexts } from './complaint';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SettingStackParams>();
 
 describe('complaint form in the browser', () => {
   it('offers a choice list as a named listbox of options', async () => {

@@ -12,6 +12,7 @@ import {
 
 import { DeviceMetrics } from '../base/deviceMetrics';
 import { log } from '../base/log';
+import { backTo } from '../base/open';
 import type { RoutedScreenProps } from '../base/routes';
 import { scaledText, boxShadow, Theme } from '../base/theme';
 import { themedStyles, useTheme } from '../ui/ThemeProvider';
@@ -28,7 +29,7 @@ const title = 'แนะนำติชม';
  * The complaint form. Empty fields are pointed out one at a time, first in the form's order
  * first; a complete form is posted once, and what was typed stays until it has gone through.
  */
-export function ComplaintForm({ navigation }: RoutedScreenProps) {
+export function ComplaintForm({ navigation }: RoutedScreenProps<'Complain'>) {
   const styles = useStyles();
   const { dark, colors } = useTheme();
   const [values, setValues] = useState<FormValues>({});
@@ -68,7 +69,7 @@ export function ComplaintForm({ navigation }: RoutedScreenProps) {
       return;
     }
     dialogs().alert(title, 'ดำเนินการส่งข้อมูลเรียบร้อยแล้ว', [
-      { text: 'ตกลง', onPress: () => navigation.popTo('Setting') },
+      { text: 'ตกลง', onPress: () => backTo(navigation, 'Setting') },
     ]);
   };
 

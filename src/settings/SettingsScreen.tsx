@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { logEvent } from '../base/events';
-import type { SettingStackParams } from '../base/routes';
+import { navigateTo } from '../base/open';
 import { contact } from '../base/settings';
 import { scaledText, boxShadow, Theme } from '../base/theme';
 import { themedStyles, useBackgrounds, useTheme } from '../ui/ThemeProvider';
@@ -34,7 +33,7 @@ const socialGlyphs: Record<SocialName, { icon?: IconName; label: string }> = {
 export function SettingsScreen() {
   const styles = useStyles();
   const backgrounds = useBackgrounds();
-  const navigation = useNavigation<NativeStackNavigationProp<SettingStackParams>>();
+  const navigation = useNavigation();
   // Once per screen: coming back to it from a screen above does not count again.
   useEffect(() => {
     logEvent('mobile_app', { menu: 'setting' });
@@ -63,7 +62,7 @@ export function SettingsScreen() {
               label="บันทึก"
               onPress={() => {
                 logEvent('mobile_app', { menu: 'bookmark' });
-                navigation.navigate('Bookmarks');
+                navigateTo(navigation, { name: 'Bookmarks' });
               }}
             />
             <Tile
@@ -71,12 +70,16 @@ export function SettingsScreen() {
               label="ฟีดข่าว"
               onPress={() => {
                 logEvent('mobile_app', { menu: 'feed' });
-                navigation.navigate('FeedSetting');
+                navigateTo(navigation, { name: 'FeedSetting' });
               }}
             />
           </View>
           <View style={styles.tiles}>
-            <Tile icon="time" label="อ่านล่าสุด" onPress={() => navigation.navigate('History')} />
+            <Tile
+              icon="time"
+              label="อ่านล่าสุด"
+              onPress={() => navigateTo(navigation, { name: 'History' })}
+            />
           </View>
           <ReadAloudSetting />
           <OfflineSetting />
@@ -89,7 +92,7 @@ export function SettingsScreen() {
             <SupportButton
               icon="chatbubble-ellipses"
               label="แนะนำติชม"
-              onPress={() => navigation.navigate('Complain')}
+              onPress={() => navigateTo(navigation, { name: 'Complain' })}
             />
             <SupportButton
               icon="call"

@@ -1,6 +1,7 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { navigateToTab } from '../base/open';
 import { Theme } from '../base/theme';
 import { themedStyles, useBackgrounds } from './ThemeProvider';
 
@@ -13,8 +14,7 @@ export function NotFoundView() {
   const navigation = useNavigation();
   const backgrounds = useBackgrounds();
   const themed = useThemed();
-  const toNews = () =>
-    navigation.dispatch(CommonActions.navigate('NewsSection', { screen: 'News', pop: true }));
+  const toNews = () => navigateToTab(navigation, 'NewsSection', 'News');
   return (
     <View style={[backgrounds.scene, styles.center]} testID="not-found">
       <Text style={[styles.message, themed.message]} role="heading">

@@ -1,6 +1,6 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-
-import type { RoutedScreenProps } from '../base/routes';
 
 /**
  * Once its item is here, a detail screen names the browser's page by the item's title. That
@@ -8,7 +8,7 @@ import type { RoutedScreenProps } from '../base/routes';
  * `title`, and a detail screen's header has none.
  */
 export function usePageTitle(
-  navigation: RoutedScreenProps['navigation'],
+  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'setOptions'>,
   title: string | undefined,
 ): void {
   useEffect(() => {

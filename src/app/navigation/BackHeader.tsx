@@ -1,4 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
@@ -9,7 +9,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Theme } from '../../base/theme';
 import { Icon } from '../../ui/Icon';
 
-type Navigation = NativeStackNavigationProp<ParamListBase>;
+/** What the header needs of its route's navigator, in whichever stack the route is. */
+type Navigation = Pick<NativeStackNavigationProp<ParamListBase>, 'goBack' | 'setOptions'>;
 
 /** The green stack header with "Back" of every route above a tab's landing screen. */
 export function backHeaderOptions(
@@ -42,7 +43,8 @@ export function backHeaderOptions(
 
 interface Props {
   navigation: Navigation;
-  route: RouteProp<ParamListBase>;
+  /** The route the header is for: its options are set again when it changes. */
+  route: object;
   title?: string;
   children: ReactNode;
 }

@@ -1,5 +1,6 @@
-import { CommonActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
+import { tabAction } from '../../base/open';
 import type { RootTabParams, StackRouteName, TabName } from '../../base/routes';
 
 type Container = NavigationContainerRefWithCurrent<RootTabParams>;
@@ -45,11 +46,12 @@ export const NavigationService = {
   },
 };
 
-function dispatchTo(tab: TabName, screen: string | undefined, params: object) {
-  const action = CommonActions.navigate(
-    tab,
-    screen === undefined ? undefined : { screen, params, pop: true },
-  );
+function dispatchTo<Tab extends TabName>(
+  tab: Tab,
+  screen: StackRouteName<Tab> | undefined,
+  params: object,
+) {
+  const action = tabAction(tab, screen, params);
   if (!topLevel) return;
   if (topLevel.isReady?.() === false) waiting = action;
   else topLevel.dispatch(action);

@@ -9,8 +9,11 @@ import { View } from 'react-native';
 import {
   itemData,
   podcastData,
+  type ItemRouteName,
   type ItemScreenProps,
+  type PodcastRouteName,
   type PodcastScreenProps,
+  type RouteName,
   type RoutedScreenProps,
 } from '../../base/routes';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
@@ -34,26 +37,34 @@ export function guarded<P extends object>(Screen: ComponentType<P>): ComponentTy
 }
 
 /** A route showing one item: the back header, and the item's identifier for the screen. */
-export function itemRoute(Screen: ComponentType<ItemScreenProps>) {
-  return function ItemRoute({ navigation, route }: RoutedScreenProps) {
+export function itemRoute<Names extends ItemRouteName>(
+  Screen: ComponentType<ItemScreenProps<Names>>,
+) {
+  return function ItemRoute(props: RoutedScreenProps<Names>) {
+    const { navigation, route } = props;
     const id = itemData(route.params).content_id;
+    const screen: ItemScreenProps<Names> = { ...props, content_id: id };
     return (
       <BackHeader navigation={navigation} route={route}>
         <ErrorBoundary resetKey={id}>
-          <Screen content_id={id} navigation={navigation} route={route} />
+          <Screen {...screen} />
         </ErrorBoundary>
       </BackHeader>
     );
   };
 }
 
-export function podcastRoute(Screen: ComponentType<PodcastScreenProps>) {
-  return function PodcastRoute({ navigation, route }: RoutedScreenProps) {
+export function podcastRoute<Names extends PodcastRouteName>(
+  Screen: ComponentType<PodcastScreenProps<Names>>,
+) {
+  return function PodcastRoute(props: RoutedScreenProps<Names>) {
+    const { navigation, route } = props;
     const { program, ep } = podcastData(route.params);
+    const screen: PodcastScreenProps<Names> = { ...props, program, ep };
     return (
       <BackHeader navigation={navigation} route={route}>
         <ErrorBoundary resetKey={`${program ?? ''}/${ep ?? ''}`}>
-          <Screen program={program} ep={ep} navigation={navigation} route={route} />
+          <Screen {...screen} />
         </ErrorBoundary>
       </BackHeader>
     );
@@ -61,16 +72,17 @@ export function podcastRoute(Screen: ComponentType<PodcastScreenProps>) {
 }
 
 /** A titled secondary route; `box` is the full-height background its screen fills. */
-export function titledRoute(
+export function titledRoute<Names extends RouteName>(
   title: string,
-  Screen: ComponentType<RoutedScreenProps>,
+  Screen: ComponentType<RoutedScreenProps<Names>>,
   box?: 'scene' | 'white',
 ) {
-  return function TitledRoute({ navigation, route }: RoutedScreenProps) {
+  return function TitledRoute(props: RoutedScreenProps<Names>) {
+    const { navigation, route } = props;
     const backgrounds = useBackgrounds();
     const screen = (
       <ErrorBoundary>
-        <Screen navigation={navigation} route={route} />
+        <Screen {...props} />
       </ErrorBoundary>
     );
     return (

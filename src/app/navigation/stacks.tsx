@@ -71,13 +71,13 @@ export const prepareTabScreens = () => Promise.all([TvStrip.preload(), SettingsC
 
 // Detail screens load with their route: none of them is on the first screen, and the first load
 // is what a reader waits for.
-const NewsArticleCode = lazyScreen<ItemScreenProps>(() =>
+const NewsArticleCode = lazyScreen<ItemScreenProps<'Content' | 'MeContent'>>(() =>
   import('../../article/ArticleScreen').then((m) => ({ default: m.NewsArticleScreen })),
 );
-const ColumnArticleCode = lazyScreen<ItemScreenProps>(() =>
+const ColumnArticleCode = lazyScreen<ItemScreenProps<'ColumnContent'>>(() =>
   import('../../article/ArticleScreen').then((m) => ({ default: m.ColumnArticleScreen })),
 );
-const VideoScreenCode = lazyScreen<ItemScreenProps>(() =>
+const VideoScreenCode = lazyScreen<ItemScreenProps<'VideoContent'>>(() =>
   import('../../media/lazyScreens').then((m) => ({ default: m.VideoScreen })),
 );
 const Article = itemRoute(NewsArticleCode);
@@ -85,7 +85,7 @@ const ColumnArticle = itemRoute(ColumnArticleCode);
 const VideoScreen = itemRoute(VideoScreenCode);
 
 /** An article's screen and then its body's code, which the screen asks for once it draws. */
-const articleAhead = (screen: typeof NewsArticleCode) => () =>
+const articleAhead = (screen: { preload(): Promise<unknown> }) => () =>
   screen
     .preload()
     .then(() => import('../../article/ArticleScreen'))
@@ -109,7 +109,7 @@ export function startOpenAhead(): () => void {
   return () => setOpenAhead(undefined);
 }
 const TvProgramme = itemRoute(
-  lazyScreen<ItemScreenProps>(() =>
+  lazyScreen<ItemScreenProps<'TvContent'>>(() =>
     import('../../media/lazyScreens').then((m) => ({ default: m.TvProgrammeScreen })),
   ),
 );
@@ -121,39 +121,39 @@ const PodcastEpisode = podcastRoute(
   ),
 );
 const SavedMedia = itemRoute(
-  lazyScreen<ItemScreenProps>(() =>
+  lazyScreen<ItemScreenProps<'VideoView'>>(() =>
     import('../../media/lazyScreens').then((m) => ({ default: m.SavedClipScreen })),
   ),
 );
 const FeedSettings = titledRoute(
   'ตั้งค่าฟีด',
-  lazyScreen<RoutedScreenProps>(() =>
+  lazyScreen<RoutedScreenProps<'FeedSetting'>>(() =>
     import('../../me/lazyScreens').then((m) => ({ default: m.FeedSettings })),
   ),
   'scene',
 );
 const LotteryMore = titledRoute(
   'ผลรางวัลเพิ่มเติม',
-  lazyScreen<RoutedScreenProps>(() =>
+  lazyScreen<RoutedScreenProps<'Lottery'>>(() =>
     import('../../me/lazyScreens').then((m) => ({ default: m.LotteryMoreScreen })),
   ),
   'white',
 );
 const SavedItems = titledRoute(
   'ข่าวที่บันทึก',
-  lazyScreen<RoutedScreenProps>(() =>
+  lazyScreen<RoutedScreenProps<'Bookmarks'>>(() =>
     import('../../saved/SavedItemsScreen').then((m) => ({ default: m.SavedItemsScreen })),
   ),
 );
 const History = titledRoute(
   'อ่านล่าสุด',
-  lazyScreen<RoutedScreenProps>(() =>
+  lazyScreen<RoutedScreenProps<'History'>>(() =>
     import('../../saved/HistoryScreen').then((m) => ({ default: m.HistoryScreen })),
   ),
 );
 const Complaint = titledRoute(
   'แนะนำติชม',
-  lazyScreen<RoutedScreenProps>(() =>
+  lazyScreen<RoutedScreenProps<'Complain'>>(() =>
     import('../../settings/ComplaintForm').then((m) => ({ default: m.ComplaintForm })),
   ),
 );
