@@ -9,6 +9,9 @@ import { App } from './App';
 
 let service: FakeFetch;
 beforeEach(() => {
+  // On jest's clock the navigators' own short timers (the tab bar's 32 ms after a switch, the
+  // list's cell batching) run only when a step moves it, inside act, never between steps.
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   service = installFakeFetch();
   const data = {
     ...staticConfig,
@@ -60,7 +63,6 @@ describe('launch', () => {
 
   it('fades the splash once and then shows the tabs with the first launch’s app-open ad', async () => {
     // The splash leaves on a 2.1 s animation; fake time plays it through without waiting for it.
-    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     const { launchScreen, ads } = recorders();
     await launch();
     await logoLoaded();

@@ -10,10 +10,16 @@ import { RootTabs } from './RootTabs';
 
 let service: FakeFetch;
 beforeEach(() => {
+  // On jest's clock the tab bar's 32 ms timer after its first layout runs only when a step moves
+  // it, inside act, and is cleared when the tabs unmount; on the real one it fired between steps.
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   service = installFakeFetch();
   recorders().store.data.set('config', JSON.stringify(staticConfig));
 });
-afterEach(() => service.restore());
+afterEach(() => {
+  service.restore();
+  jest.useRealTimers();
+});
 
 // Flattened from a list, a node without a style reads as an empty one.
 const styleOf = (node: ReturnType<typeof screen.getByText>): ViewStyle =>
