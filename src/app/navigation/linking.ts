@@ -25,6 +25,8 @@ type Config = NonNullable<Options['config']>;
 type ParsedState = NonNullable<ReturnType<typeof stateFromTable>>;
 type AnyState = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
 type AnyRoute = AnyState['routes'][number];
+/** A route the app puts in a state it opens: no key until the navigator gives it one. */
+type NewRoute = PartialState<NavigationState>['routes'][number];
 type Params = Record<string, unknown> | undefined;
 
 export const scheme = 'mykalvesto://';
@@ -93,15 +95,15 @@ interface TabLinks {
   /** The tab's section strip, if it has one: path segments that differ from screen names. */
   strip?: Readonly<Record<string, string>>;
   /** Where a deep-linked route is normally opened from, so that Back goes there. */
-  openedFrom?: Readonly<Record<string, readonly AnyRoute[]>>;
+  openedFrom?: Readonly<Record<string, readonly NewRoute[]>>;
 }
 
-const onSection = (landing: string, section: string): AnyRoute => ({
+const onSection = (landing: string, section: string): NewRoute => ({
   name: landing,
   state: { routes: [{ name: section }] },
 });
 
-const fromBookmarks = [{ name: 'Setting' }, { name: 'Bookmarks' }] as AnyRoute[];
+const fromBookmarks: readonly NewRoute[] = [{ name: 'Setting' }, { name: 'Bookmarks' }];
 
 const tabs: Record<TabName, TabLinks> = {
   NewsSection: { path: 'news', landing: 'News', label: 'ข่าว', strip: {} },
@@ -138,9 +140,9 @@ const tabs: Record<TabName, TabLinks> = {
   },
 };
 
-const tabNames = Object.keys(tabs) as TabName[];
-const tabOf = (name: string): TabLinks | undefined =>
-  Object.hasOwn(tabs, name) ? tabs[name as TabName] : undefined;
+const isTabName = (name: string): name is TabName => Object.hasOwn(tabs, name);
+const tabNames = Object.keys(tabs).filter(isTabName);
+const tabOf = (name: string): TabLinks | undefined => (isTabName(name) ? tabs[name] : undefined);
 
 const podcastRoutes = new Set(['PodcastContent', 'PodcastView']);
 
@@ -153,8 +155,8 @@ const text = (value: unknown): string | undefined =>
     : undefined;
 
 /** Path parameters (`id`, `program`, `ep`) as the route's own `data` record. */
-function routeParams(name: string, params: Params): Params {
-  if (!params) return undefined;
+function routeParams(name: string, params: unknown): Params {
+  if (!isObject(params)) return undefined;
   if (podcastRoutes.has(name)) {
     return { data: { program: text(params.program), ep: text(params.ep) } };
   }
@@ -205,31 +207,31 @@ function stripState(pathname: string): ParsedState | undefined {
     routes: [
       { name, state: { routes: [onSection(links.landing, screenOf(links.strip, section))] } },
     ],
-  } as ParsedState;
+  };
 }
 
 /** Rebuilds what the table parsed with the app's own parameters, and with the opener below. */
-function withAppParams(state: AnyState, tab?: TabLinks): AnyState {
-  const routes = state.routes.map((route): AnyRoute => {
+function withAppParams(state: PartialState<NavigationState>, tab?: TabLinks): ParsedState {
+  const routes = state.routes.map((route): NewRoute => {
     // The table also keeps the address on the focused route; leaving it out has every address
     // written afresh, with the page's settings.
     const { name, params, state: child } = route;
-    const own = routeParams(name, params as Params);
+    const own = routeParams(name, params);
     return {
       name,
       ...(own && { params: own }),
       ...(child && { state: withAppParams(child, tabOf(route.name)) }),
-    } as AnyRoute;
+    };
   });
   const focused = routes[focusedIndex(state)];
   const opener = focused && tab?.openedFrom?.[focused.name];
   if (opener && routes.length <= 2) {
-    return { ...state, index: opener.length, routes: [...opener, focused] } as AnyState;
+    return { ...state, index: opener.length, routes: [...opener, focused] };
   }
-  return { ...state, routes } as AnyState;
+  return { ...state, routes };
 }
 
-const newsTab = { routes: [{ name: 'NewsSection' }] } as ParsedState;
+const newsTab: ParsedState = { routes: [{ name: 'NewsSection' }] };
 
 /**
  * The navigation state an address opens. The bare root is left to the app's own start, so that a
@@ -241,7 +243,7 @@ export const getStateFromPath: NonNullable<Options['getStateFromPath']> = (path,
   // Checked before the table, whose first reading builds its patterns: most launches are here.
   if (pathname.split('/').every((segment) => segment === '')) return undefined;
   const parsed = fromTable(pathname, options ?? linkingConfig);
-  if (parsed) return withAppParams(parsed) as ParsedState;
+  if (parsed) return withAppParams(parsed);
   return stripState(pathname) ?? newsTab;
 };
 
