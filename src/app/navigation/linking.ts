@@ -27,6 +27,8 @@ type AnyState = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
 type AnyRoute = AnyState['routes'][number];
 /** A route the app puts in a state it opens: no key until the navigator gives it one. */
 type NewRoute = PartialState<NavigationState>['routes'][number];
+/** A state as the address table writes it: routes with or without their keys. */
+type TableState = Omit<PartialState<NavigationState>, 'stale'>;
 type Params = Record<string, unknown> | undefined;
 
 export const scheme = 'mykalvesto://';
@@ -291,10 +293,10 @@ function focusedSection(state: AnyState): string | undefined {
 }
 
 /** The route tree with path parameters in place of `data` and the strips' own states left out. */
-function forTable(state: AnyState, parent?: TabLinks): AnyState {
+function forTable(state: AnyState, parent?: TabLinks): TableState {
   return {
     ...state,
-    routes: state.routes.map((route): AnyRoute => {
+    routes: state.routes.map((route): NewRoute => {
       const { params, state: child, ...rest } = route;
       const own = pathParams(route.name, params);
       const keep = child && route.name !== parent?.landing;
@@ -302,9 +304,9 @@ function forTable(state: AnyState, parent?: TabLinks): AnyState {
         ...rest,
         ...(own && { params: own }),
         ...(keep && { state: forTable(child, tabOf(route.name)) }),
-      } as AnyRoute;
+      };
     }),
-  } as AnyState;
+  };
 }
 
 /** The address of a navigation state: the inverse of `getStateFromPath`. */
