@@ -1,6 +1,13 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
-import type { DetailRoute, RouteName, StackRoute, StackRouteName, TabName } from './routes';
+import type {
+  DetailRoute,
+  RouteName,
+  StackRoute,
+  StackRouteName,
+  StackRoutes,
+  TabName,
+} from './routes';
 
 /**
  * What opening a route needs of a navigator: a screen's own, or the container's. Every route is
@@ -15,7 +22,10 @@ export interface Dispatcher {
  * is brought back to the top with the new parameters instead of a second one being stacked (feed
  * lists, settings pages, notifications).
  */
-export function navigateTo(navigation: Dispatcher, route: StackRoute): void {
+export function navigateTo<Routes extends Partial<StackRoutes> = StackRoutes>(
+  navigation: Dispatcher,
+  route: StackRoute<Routes>,
+): void {
   navigation.dispatch(CommonActions.navigate(route.name, route.params, { pop: true }));
 }
 

@@ -109,12 +109,15 @@ export type StackRoutes = NewsStackParams &
 
 export type RouteName = keyof StackRoutes;
 
-/** A route a screen opens in its own stack, with its own parameters. */
-export type StackRoute = {
-  [K in RouteName]: undefined extends StackRoutes[K]
+/**
+ * A route a screen opens in its own stack, with its own parameters. `Routes` narrows it to one
+ * stack's routes when the screen knows which stack it is in.
+ */
+export type StackRoute<Routes extends Partial<StackRoutes> = StackRoutes> = {
+  [K in keyof Routes & RouteName]: undefined extends StackRoutes[K]
     ? { name: K; params?: StackRoutes[K] }
     : { name: K; params: StackRoutes[K] };
-}[RouteName];
+}[keyof Routes & RouteName];
 
 /**
  * What a routed screen may ask of its stack's navigator: set its own options, go back, and

@@ -5,6 +5,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { DeviceMetrics } from '../base/deviceMetrics';
 import { logEvent } from '../base/events';
 import { navigateTo } from '../base/open';
+import type { MeStackParams } from '../base/routes';
 import { scaledText, Theme } from '../base/theme';
 import { themedStyles, useTheme } from '../ui/ThemeProvider';
 import { platformUnit } from '../content/config';
@@ -100,7 +101,7 @@ export function LotteryPage() {
 
   const more = () => {
     logEvent('mobile_app', { lotto: 'view_more' });
-    navigateTo(navigation, { name: 'Lottery' });
+    navigateTo<MeStackParams>(navigation, { name: 'Lottery' });
   };
 
   const unit = platformUnit(inarticle);

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { DeviceMetrics } from '../base/deviceMetrics';
 import { log } from '../base/log';
 import { navigateTo } from '../base/open';
+import type { MeStackParams } from '../base/routes';
 import { Theme } from '../base/theme';
 import { themedStyles } from '../ui/ThemeProvider';
 import { flavor, onIPad } from '../platform/flavor';
@@ -50,7 +51,7 @@ export function MyFeedPage({ list }: Props) {
   const navigation = useNavigation();
   const stored = useStoredChoice();
   const openSettings = useCallback(
-    () => navigateTo(navigation, { name: 'FeedSetting' }),
+    () => navigateTo<MeStackParams>(navigation, { name: 'FeedSetting' }),
     [navigation],
   );
   return (

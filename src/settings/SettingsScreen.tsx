@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-
 
 import { logEvent } from '../base/events';
 import { navigateTo } from '../base/open';
+import type { SettingStackParams } from '../base/routes';
 import { contact } from '../base/settings';
 import { scaledText, boxShadow, Theme } from '../base/theme';
 import { themedStyles, useBackgrounds, useTheme } from '../ui/ThemeProvider';
@@ -62,7 +63,7 @@ export function SettingsScreen() {
               label="บันทึก"
               onPress={() => {
                 logEvent('mobile_app', { menu: 'bookmark' });
-                navigateTo(navigation, { name: 'Bookmarks' });
+                navigateTo<SettingStackParams>(navigation, { name: 'Bookmarks' });
               }}
             />
             <Tile
@@ -70,7 +71,7 @@ export function SettingsScreen() {
               label="ฟีดข่าว"
               onPress={() => {
                 logEvent('mobile_app', { menu: 'feed' });
-                navigateTo(navigation, { name: 'FeedSetting' });
+                navigateTo<SettingStackParams>(navigation, { name: 'FeedSetting' });
               }}
             />
           </View>
@@ -78,7 +79,7 @@ export function SettingsScreen() {
             <Tile
               icon="time"
               label="อ่านล่าสุด"
-              onPress={() => navigateTo(navigation, { name: 'History' })}
+              onPress={() => navigateTo<SettingStackParams>(navigation, { name: 'History' })}
             />
           </View>
           <ReadAloudSetting />
@@ -92,7 +93,7 @@ export function SettingsScreen() {
             <SupportButton
               icon="chatbubble-ellipses"
               label="แนะนำติชม"
-              onPress={() => navigateTo(navigation, { name: 'Complain' })}
+              onPress={() => navigateTo<SettingStackParams>(navigation, { name: 'Complain' })}
             />
             <SupportButton
               icon="call"
