@@ -36,7 +36,14 @@ function wheel() {
   return view;
 }
 
-beforeEach(() => nativeDatePicker.reset());
+// The modal's slide runs on animation frames; on the test's clock they wait for a step instead of
+// landing between steps, outside act().
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  nativeDatePicker.reset();
+});
+
+afterEach(() => jest.useRealTimers());
 
 describe('date picker', () => {
   it('opens the system picker on a day alone, at the value, with no earliest or latest day', () => {
