@@ -33,6 +33,10 @@ function buildKey(shaken) {
   hash.update(readFileSync(favicon));
   hash.update(readFileSync(join(root, 'package-lock.json')));
   hash.update(readFileSync(join(root, 'scripts', 'web-dist.mjs')));
+  const steps = join(root, 'scripts', 'web');
+  for (const file of readdirSync(steps).sort()) {
+    if (!file.endsWith('.test.mjs')) hash.update(readFileSync(join(steps, file)));
+  }
   return hash.digest('hex').slice(0, 16);
 }
 

@@ -44,6 +44,7 @@ const appSources = [
   // The post-export step and the export's own settings (below): a change to either changes
   // what dist/ holds.
   'scripts/web-dist.mjs',
+  'scripts/web',
   'scripts/lib.mjs',
 ];
 

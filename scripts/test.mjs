@@ -1,6 +1,6 @@
 // `npm test`: everything that must hold before a change lands, in order, stopping at the first
 // failure: per-platform typecheck, lint, formatting, jest (ios, android, web presets), the sample service's
-// tests, then the browser tests against a fresh web build.
+// tests, the web build steps' tests, then the browser tests against a fresh web build.
 import { buildWeb, run } from './lib.mjs';
 
 const steps = [
@@ -11,6 +11,7 @@ const steps = [
   ['format', 'npx', ['prettier', '--check', '.']],
   ['jest (ios, android, web)', 'npx', ['jest', '--ci']],
   ['sample service', 'node', ['--test', 'service/']],
+  ['web build steps', 'node', ['--test', 'scripts/web/']],
   ['web build', null, []],
   ['browser tests', 'node', ['--test', '--test-concurrency=1', 'e2e/']],
 ];

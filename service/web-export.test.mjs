@@ -1,7 +1,6 @@
 // The step the build runs after `expo export`, on a small tree shaped like the export's. It sits
 // with the service's tests because it prepares exactly what the service serves.
 import { test } from 'node:test';
-import { createHash } from 'node:crypto';
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
@@ -9,24 +8,17 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { createRequire } from 'node:module';
-import vm from 'node:vm';
 import { Blob as FontBlob, Face } from 'harfbuzzjs';
 import { PNG } from 'pngjs';
 import woff2 from 'wawoff2';
 import {
-  BOOT_WAIT_MS,
-  FIRST_SCREEN_FAMILIES,
   firstAnswers,
-  inlineScriptSources,
   prepareWebDist,
-  readFontFiles,
   readIconGlyphs,
-  scaledIcon,
   SHELL_PAGE,
-  withBootAfterPaint,
-  withPreloads,
   woff2Path,
 } from '../scripts/web-dist.mjs';
+import { bootIn } from '../scripts/web/testkit.mjs';
 
 const HASH = 'fedcba9876543210fedcba9876543210';
 const ENTRY = `/_expo/static/js/web/index-${HASH}.js`;
@@ -129,150 +121,9 @@ test('index.html preloads the scripts, the first answers and the first screen fo
   assert.equal(brotliDecompressSync(await readFile(join(dir, 'index.html.br'))).toString(), html);
 });
 
-/**
- * Runs the boot script of `html` in a stand-in page: `paint(name)` reports a paint entry to its
- * observers, `timers` are the timeouts it set, `appended` the scripts it added, in order.
- */
-function bootIn(html, { visibility = 'visible', paintTiming = true, path = '/news' } = {}) {
-  const [tag, code] = /<script id="app-boot"[^>]*>([\s\S]*?)<\/script>/.exec(html) ?? [];
-  assert.ok(code, 'index.html has a boot script');
-  const attributes = Object.fromEntries(
-    [...tag.matchAll(/\s([\w-]+)="([^"]*)"/g)].map(([, name, value]) => [
-      name,
-      value.replace(/&quot;/g, '"').replace(/&amp;/g, '&'),
-    ]),
-  );
-  const appended = [];
-  const preloaded = [];
-  const observers = [];
-  const timers = [];
-  const page = {
-    document: {
-      visibilityState: visibility,
-      currentScript: { getAttribute: (name) => attributes[name] ?? null },
-      createElement: (tag) => ({ tag }),
-      body: { appendChild: ({ tag, src, async }) => appended.push({ tag, src, async }) },
-      head: { appendChild: (link) => preloaded.push({ ...link }) },
-    },
-    location: { pathname: path },
-    setTimeout: (run, ms) => timers.push({ run, ms }),
-  };
-  page.window = page;
-  if (paintTiming) {
-    page.PerformanceObserver = class {
-      static supportedEntryTypes = ['mark', 'paint'];
-      constructor(callback) {
-        this.callback = callback;
-        observers.push(this);
-      }
-      observe(options) {
-        this.options = options;
-      }
-      disconnect() {
-        this.disconnected = true;
-      }
-    };
-  }
-  vm.runInNewContext(code, page);
-  const paint = (name) => {
-    const list = { getEntriesByName: (wanted) => (wanted === name ? [{ name }] : []) };
-    for (const observer of observers) if (!observer.disconnected) observer.callback(list, observer);
-  };
-  return { appended, preloaded, paint, timers, observers };
-}
-
 /** The scripts a page's boot starts, in order. */
 const bootedScripts = (html) =>
   bootIn(html, { visibility: 'hidden' }).appended.map(({ src }) => src);
-
-const SCRIPTS = ['/_expo/static/js/web/runtime.js', '/_expo/static/js/web/common.js', ENTRY];
-const threeScripts = INDEX.replace(
-  `<script src="${ENTRY}" defer></script>`,
-  SCRIPTS.map((src) => `<script src="${src}" defer></script>`).join('\n'),
-);
-
-test('the page starts its scripts, in order, once the launch screen has painted', () => {
-  const html = withBootAfterPaint(threeScripts);
-  assert.doesNotMatch(html, /<script src=/);
-  assert.equal(withBootAfterPaint(html), html); // a second run leaves it be
-  assert.equal(withPreloads(html, []).match(/as="script"/g)?.length, 3);
-
-  const page = bootIn(html);
-  assert.deepEqual({ ...page.observers[0].options }, { type: 'paint', buffered: true });
-  page.paint('first-paint'); // the green alone: the logo is not drawn yet
-  assert.deepEqual(page.appended, []);
-  page.paint('first-contentful-paint');
-  assert.deepEqual(
-    page.appended,
-    SCRIPTS.map((src) => ({ tag: 'script', src, async: false })),
-  );
-  for (const timer of page.timers) timer.run();
-  page.paint('first-contentful-paint');
-  assert.equal(page.appended.length, 3, 'started once');
-});
-
-test('the boot starts at once where no paint will be reported, and waits a little at most', () => {
-  const html = withBootAfterPaint(threeScripts);
-  for (const [what, options] of [
-    ['a hidden page', { visibility: 'hidden' }],
-    ['a page being prerendered', { visibility: 'prerender' }],
-    ['a browser without paint timing', { paintTiming: false }],
-  ]) {
-    assert.equal(bootIn(html, options).appended.length, 3, what);
-  }
-  const unreported = bootIn(html);
-  assert.deepEqual(
-    unreported.timers.map(({ ms }) => ms),
-    [BOOT_WAIT_MS],
-  );
-  unreported.timers[0].run();
-  assert.equal(unreported.appended.length, 3);
-});
-
-test('a page with scripts the boot cannot start is left as it is', () => {
-  for (const page of [
-    '<body><script type="module" src="/e.js"></script></body>',
-    '<body><script src="/e.js"></script></body>',
-    '<body><script src="/e.js" defer></script><script>window.x = 1</script></body>',
-    '<body></body>',
-  ]) {
-    assert.equal(withBootAfterPaint(page), page, page);
-  }
-});
-
-test('a policy can allow the boot by its hash; scripts with an address need none', () => {
-  const html = withBootAfterPaint(threeScripts);
-  const body = /<script id="app-boot"[^>]*>([\s\S]*?)<\/script>/.exec(html)[1];
-  const hash = createHash('sha256').update(body).digest('base64');
-  assert.deepEqual(inlineScriptSources(html), [`'sha256-${hash}'`]);
-  assert.deepEqual(inlineScriptSources(threeScripts), []);
-  // Another build names other scripts; the boot's text, and so its hash, stay the same.
-  const nextBuild = withBootAfterPaint(threeScripts.replaceAll(HASH, '0'.repeat(32)));
-  assert.notEqual(nextBuild, html);
-  assert.deepEqual(inlineScriptSources(nextBuild), inlineScriptSources(html));
-});
-
-test('the preloaded answers are where the app asks for them', () => {
-  assert.deepEqual(firstAnswers({}), {
-    always: ['/kv-api/v1.1/app/init-config'],
-    frontDoor: ['/ws/v2/content'],
-  });
-  assert.deepEqual(
-    firstAnswers({
-      EXPO_PUBLIC_API_HOST: ' https://api.example/',
-      EXPO_PUBLIC_CONNECT_HOST: 'https://connect.example',
-    }),
-    {
-      always: ['https://api.example/kv-api/v1.1/app/init-config'],
-      frontDoor: ['https://connect.example/ws/v2/content'],
-    },
-  );
-});
-
-test('a module entry script is preloaded as a module', () => {
-  const html = withPreloads('<head></head><script type="module" src="/e.js"></script>', []);
-  assert.match(html, /<link rel="modulepreload" href="\/e.js">\n {2}<\/head>/);
-});
 
 test('a first screen font missing from the export stops the build', async (t) => {
   const dir = await fakeExport(t);
@@ -280,13 +131,6 @@ test('a first screen font missing from the export stops the build', async (t) =>
     prepareWebDist(dir, { fontFiles, families: ['Unused-Light'] }),
     /Unused-Light/,
   );
-});
-
-test("the first screen families are among the app's five font files", async () => {
-  const source = await readFile(new URL('../src/base/fonts.ts', import.meta.url), 'utf8');
-  const files = readFontFiles(source);
-  assert.equal(Object.keys(files).length, 5);
-  for (const family of FIRST_SCREEN_FAMILIES) assert.match(files[family] ?? '', /\.ttf$/, family);
 });
 
 /** The code points a font maps to glyphs. */
@@ -435,25 +279,6 @@ test('the manifest names the app as the phones do, in the brand colour, with its
     assert.deepEqual([...png.data.subarray(middle, middle + 3)], [0xff, 0xff, 0xff]);
   }
   assert.ok(manifest.icons.some((i) => i.purpose === 'maskable' && i.sizes === '512x512'));
-});
-
-test('an icon is scaled down by the area each pixel covers', () => {
-  const image = (width, height, pixels) => {
-    const png = new PNG({ width, height });
-    pixels.flat().forEach((value, i) => {
-      png.data.set([value, value, value, 255], i * 4);
-    });
-    return png;
-  };
-  const grey = (png) => [...png.data].filter((_, i) => i % 4 === 0);
-  for (const [label, source, size, expected] of [
-    ['a flat picture stays flat', image(4, 4, Array(16).fill(90)), 3, Array(9).fill(90)],
-    ['four pixels become their mean', image(2, 2, [0, 100, 200, 100]), 1, [100]],
-    // Three columns into two: the middle one counts half for each side.
-    ['a pixel split between two', image(3, 1, [0, 90, 180]), 2, [30, 150]],
-  ]) {
-    assert.deepEqual(grey(scaledIcon(source, size)).slice(0, expected.length), expected, label);
-  }
 });
 
 test('the page draws the launch screen itself, before its script, once; without a logo, none', async (t) => {
