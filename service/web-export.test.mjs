@@ -179,7 +179,7 @@ test('text faces keep Thai, Latin and punctuation; the icon font keeps the drawn
   assert.ok(cut.length < (await source(kanit)).length * 0.7);
   // WOFF2 copies of the cuts: the icon font whole; a text face in two parts that share no
   // character and hold all of the cut's, Thai in the first, accented Latin only in the second.
-  // The page preloads the first part; the offline shell keeps the copies in place of the cut.
+  // The page preloads the first part.
   const mappedByCopy = async (path) =>
     mappedBy(Buffer.from(await woff2.decompress(await readFile(join(dir, path)))));
   assert.deepEqual(
@@ -196,9 +196,9 @@ test('text faces keep Thai, Latin and punctuation; the icon font keeps the drawn
   assert.ok(copy.length < (await readFile(join(dir, `${kanitPath}.br`))).length * 0.8);
   const html = await readFile(join(dir, 'index.html'), 'utf8');
   assert.match(html, new RegExp(`href="/${woff2Path(kanitPath)}" as="font" type="font/woff2"`));
+  // The worker keeps the preloaded copy at install, never the cut it stands in for.
   const kept = await precached(dir);
-  assert.ok(kept.has(woff2Path(kanitPath)) && kept.has(woff2Path(kanitPath, 'more')));
-  assert.ok(!kept.has(kanitPath));
+  assert.ok(kept.has(woff2Path(kanitPath)) && !kept.has(kanitPath));
   // A second run (the build is prepared again) leaves the cut and its copy as they were.
   await prepareWebDist(dir, { ...options, icons });
   assert.deepEqual(await readFile(join(dir, kanitPath)), cut);
@@ -212,7 +212,7 @@ async function precached(dir) {
   return new Map(entries.map(([, url, revision]) => [url, JSON.parse(revision)]));
 }
 
-test('the service worker keeps the shell: the page, scripts but the stream library, fonts, pictures', async (t) => {
+test('the service worker keeps the shell at install: the page and what it names', async (t) => {
   const dir = await fakeExport(t);
   await prepareWebDist(dir, { fontFiles, families: ['Title-Bold'] });
   const kept = await precached(dir);
@@ -221,10 +221,7 @@ test('the service worker keeps the shell: the page, scripts but the stream libra
     [
       SHELL_PAGE,
       ENTRY.slice(1),
-      BODY_CHUNK,
       TITLE_FONT,
-      BODY_FONT,
-      `assets/assets/picture.${HASH}.png`,
       'favicon.ico',
       'icons/icon-192.png',
       'icons/icon-512.png',
@@ -238,6 +235,12 @@ test('the service worker keeps the shell: the page, scripts but the stream libra
   // The page is kept as rewritten, and under an address no navigation asks for.
   assert.ok(!kept.has('index.html') && !kept.has('/index.html'));
   assert.match(await readFile(join(dir, 'index.html'), 'utf8'), /rel="preload"/);
+  // The later screens' code is kept once the first screen is drawn; the stream library, the
+  // other faces and the pictures as they are used.
+  const worker = await readFile(join(dir, 'sw.js'), 'utf8');
+  const later = JSON.parse(/const LATER = (\[[^\]]*\]);/.exec(worker)[1]);
+  assert.deepEqual(later, [`/${BODY_CHUNK}`]);
+  assert.ok(!later.includes(`/${STREAM_CHUNK}`));
 });
 
 test("a changed page gives the worker a new revision of it, so the next build's shell is kept", async (t) => {

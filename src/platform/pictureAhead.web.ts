@@ -2,6 +2,19 @@
 // the request is not dropped with an image nobody refers to.
 const pending = new Set<HTMLImageElement>();
 
+let firstCame: () => void = () => undefined;
+const first = new Promise<void>((resolve) => {
+  firstCame = resolve;
+});
+
+/**
+ * Resolves once the first picture asked for ahead (the first list's first card's) has come or
+ * failed: what waits for it stays out of the first screen's way.
+ */
+export function firstPictureAhead(): Promise<void> {
+  return first;
+}
+
 /**
  * Starts the download of a picture a card is about to draw, at high priority: the first card's
  * picture is the first screen's largest paint, and the page of cards it waits for is drawn in
@@ -12,7 +25,10 @@ export function fetchPictureAhead(uri: string): void {
   const image = new Image();
   image.fetchPriority = 'high';
   image.decoding = 'async';
-  const done = () => pending.delete(image);
+  const done = () => {
+    pending.delete(image);
+    firstCame();
+  };
   image.addEventListener('load', done, { once: true });
   image.addEventListener('error', done, { once: true });
   pending.add(image);
