@@ -73,7 +73,7 @@ export async function blankBuild({ shaken = false } = {}) {
       fontFiles: {},
       families: [],
       icons: {},
-      answers: { always: [], frontDoor: [] },
+      answers: { always: [], lists: {} },
     });
     // Older builds of the recipe are of no further use.
     for (const entry of readdirSync(outDir)) {

@@ -97,7 +97,7 @@ test('a section address opens its tab on that section; one nobody knows opens th
   await selectedTab(page, 'กีฬา').waitFor();
   assert.equal(pathOf(page), '/news/sport');
   await titleBecomes(page, `กีฬา · ข่าว – ${brand}`);
-  // The page preloads the latest news only at the front door: here nothing asks for it.
+  // The page preloads this section's list, not the latest news: here nothing asks for that.
   const lists = (await app.requests())
     .map((r) => r.url)
     .filter((url) => url.startsWith('/ws/v2/content'));
@@ -124,6 +124,43 @@ test('a section address opens its tab on that section; one nobody knows opens th
   }
   await pathBecomes(page, '/me/lottery');
   assert.deepEqual(errors, []);
+});
+
+test('at a list address the page asks for that list once, ahead of the app, which takes that answer', async (t) => {
+  const app = await startApp(t);
+  for (const [address, list, firstTitle] of [
+    ['/news/sport', '/ws/v2/content?section=sport', (answer) => answer.items[0].title],
+    [
+      '/column/politic',
+      '/ws/v2/content?section=column/news/politic',
+      (answer) => answer.items[0].title,
+    ],
+    ['/video', '/api-video', (answer) => answer.items.panorama[0].title],
+    ['/podcast', '/api-podcast?page=home', (answer) => answer.items.popular[0].title],
+  ]) {
+    // The page's own requests, not the offline shell's.
+    const { context, page, errors } = await app.phone({ serviceWorkers: 'block' });
+    const title = firstTitle(await (await fetch(app.origin + list)).json());
+    const asked = async () => (await app.requests()).filter((r) => r.url === list).length;
+    const before = await asked();
+    await page.goto(app.origin + address);
+    await page.getByText(title, { exact: true }).first().waitFor();
+    assert.equal((await asked()) - before, 1, `${address}: one request for ${list}`);
+    const fetched = await page.evaluate(
+      (path) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => {
+            const url = new URL(entry.name);
+            return url.pathname + url.search === path;
+          })
+          .map((entry) => entry.initiatorType),
+      list,
+    );
+    assert.deepEqual(fetched, ['link'], `${address}: the preloaded answer is the one used`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  }
 });
 
 test('/settings/bookmarks opens the saved items, and a saved article has an address below it', async (t) => {

@@ -105,9 +105,9 @@ test('index.html preloads the scripts, the first answers and the first screen fo
   ]);
   assert.match(head, /<link rel="icon" href="\/favicon.ico"\/>/);
   assert.deepEqual(bootedScripts(html), [ENTRY]);
-  // The news list's first page is preloaded by the boot, at the front door only.
-  const frontDoor = bootIn(html, { path: '/' }).preloaded;
-  assert.deepEqual(frontDoor, [
+  // A list's first page is preloaded by the boot at that list's address, and nowhere else.
+  const preloaded = (path) => bootIn(html, { path }).preloaded.map(({ href }) => href);
+  assert.deepEqual(bootIn(html, { path: '/' }).preloaded, [
     {
       tag: 'link',
       rel: 'preload',
@@ -116,7 +116,23 @@ test('index.html preloads the scripts, the first answers and the first screen fo
       href: 'https://connect.example/ws/v2/content',
     },
   ]);
-  assert.deepEqual(bootIn(html, { path: '/news/sport' }).preloaded, []);
+  for (const [path, answers] of [
+    ['/news', ['https://connect.example/ws/v2/content']],
+    ['/news/sport', ['https://connect.example/ws/v2/content?section=sport']],
+    ['/news/society/', ['https://connect.example/ws/v2/content?section=news/society']],
+    ['/column', ['https://connect.example/ws/v2/content?section=column']],
+    ['/column/politic', ['https://connect.example/ws/v2/content?section=column/news/politic']],
+    ['/video', ['/api-video']],
+    ['/video/digest', ['/api-video/section?section=news/topnews']],
+    ['/podcast/sport-talk', ['/api-podcast?page=home']],
+    ['/news/nothing-here', []],
+    ['/content/1001', []],
+    ['/podcast/lao-khao-chao/3', []],
+    ['/tv', []],
+    ['/settings/bookmarks', []],
+  ]) {
+    assert.deepEqual(preloaded(path), answers, path);
+  }
   // The compressed page is the rewritten one.
   assert.equal(brotliDecompressSync(await readFile(join(dir, 'index.html.br'))).toString(), html);
 });

@@ -21,13 +21,16 @@ export const BOOT_WAIT_MS = 300;
  * script may run before the first paint, and then the page stays white for as long as the
  * bundle takes to evaluate (half a second on a slow phone); the preloads keep the downloads
  * going meanwhile. A hidden page paints nothing and a browser without paint timing can't say
- * when it did, so those start at once; a paint never reported waits BOOT_WAIT_MS at most. At the
- * front door it first preloads the answers only that start asks for.
+ * when it did, so those start at once; a paint never reported waits BOOT_WAIT_MS at most. At a
+ * list's address (a trailing slash aside) it first preloads that list's first page, which only
+ * a start there asks for.
  */
 const BOOT = `(function (boot) {
   var scripts = JSON.parse(boot.getAttribute("data-scripts"));
-  if (location.pathname === "/") {
-    JSON.parse(boot.getAttribute("data-front-door")).forEach(function (url) {
+  var lists = JSON.parse(boot.getAttribute("data-lists"));
+  var path = location.pathname.replace(/\\/+$/, "") || "/";
+  if (Object.prototype.hasOwnProperty.call(lists, path)) {
+    lists[path].forEach(function (url) {
       var link = document.createElement("link");
       link.rel = "preload";
       link.as = "fetch";
@@ -64,7 +67,7 @@ const BOOT = `(function (boot) {
  * Content-Security-Policy allows it by. A page with other scripts (modules, inline ones) is left
  * as it is; so is one booted already.
  */
-export function withBootAfterPaint(html, frontDoorAnswers = []) {
+export function withBootAfterPaint(html, listAnswers = {}) {
   const tags = [...html.matchAll(/\s*<script\b([^>]*)>([\s\S]*?)<\/script>/gi)];
   if (tags.length === 0 || BOOT_LIST.test(html)) return html;
   const sources = [];
@@ -78,7 +81,7 @@ export function withBootAfterPaint(html, frontDoorAnswers = []) {
   const listed = (values) => escapeAttribute(JSON.stringify(values));
   const boot =
     `<script id="${BOOT_ID}" data-scripts="${listed(sources)}"` +
-    ` data-front-door="${listed(frontDoorAnswers)}">${BOOT.replace(/\n\s*/g, ' ')}</script>`;
+    ` data-lists="${listed(listAnswers)}">${BOOT.replace(/\n\s*/g, ' ')}</script>`;
   let stripped = html;
   for (const [tag] of tags) stripped = stripped.replace(tag, '');
   return stripped.replace(/\s*<\/body>/i, () => `\n  ${boot}\n</body>`);
@@ -98,5 +101,5 @@ export function inlineScriptSources(html) {
 export async function addBoot(dir, { answers }) {
   const indexPath = join(dir, 'index.html');
   const html = await readFile(indexPath, 'utf8');
-  await writeFile(indexPath, withBootAfterPaint(html, answers.frontDoor));
+  await writeFile(indexPath, withBootAfterPaint(html, answers.lists));
 }

@@ -86,15 +86,19 @@ test('a policy can allow the boot by its hash; scripts with an address need none
   assert.deepEqual(inlineScriptSources(nextBuild), inlineScriptSources(html));
 });
 
-test('the boot lists the scripts it starts, and the front door answers from the build', async (t) => {
+test('the boot lists the scripts it starts, and the list answers from the build', async (t) => {
   assert.equal(bootedScripts(threeScripts), undefined);
   assert.deepEqual(bootedScripts(withBootAfterPaint(threeScripts)), SCRIPTS);
   const dir = await exportOf(t, { 'index.html': threeScripts });
-  await addBoot(dir, { answers: { frontDoor: ['/ws/v2/content'] } });
+  await addBoot(dir, { answers: { lists: { '/': ['/ws/v2/content'] } } });
   const html = await readFile(join(dir, 'index.html'), 'utf8');
   assert.deepEqual(bootedScripts(html), SCRIPTS);
   assert.deepEqual(
     bootIn(html, { path: '/' }).preloaded.map(({ href }) => href),
     ['/ws/v2/content'],
   );
+  // An address no list has, an own property of every object included, preloads nothing.
+  for (const path of ['/news', '/constructor', '/__proto__']) {
+    assert.deepEqual(bootIn(html, { path }).preloaded, [], path);
+  }
 });

@@ -1,24 +1,47 @@
 // index.html preloads what the first screen waits for, so the browser fetches it before the
 // entry script asks.
+import { readFileSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join, posix } from 'node:path';
 import { bootedScripts } from './boot.mjs';
 import { attribute, escapeAttribute, filesUnder } from './files.mjs';
 import { exportedFontPath, woff2Path } from './fonts.mjs';
 
+/** The built-in section tables the strips are drawn from before any configuration is stored. */
+const builtInTables = () =>
+  JSON.parse(readFileSync(new URL('../../src/base/sectionTables.json', import.meta.url), 'utf8'));
+
 /**
  * The answers the first screen waits for, at the addresses the app asks for them with its
- * built-in configuration. Every start asks for the configuration; a start at the front door
- * ("/", where the installed app opens) also for the news list's first page, which an address of
- * another section never asks for. The hosts come from the variables the app's settings read;
- * unset, the app talks to the page's own origin. Preloaded, they come down beside the scripts
- * instead of one after the other once the scripts have run.
+ * built-in configuration (src/content/service.ts builds the same addresses). Every start asks for
+ * the configuration. A start at a list's address (`/<tab>` or `/<tab>/<section>` of the news,
+ * column, video and podcast strips, and the front door "/", which is the latest news) also asks
+ * for that list's first page, and for no other list: `lists` maps each such address to its
+ * answer. The hosts come from the variables the app's settings read; unset, the app talks to
+ * the page's own origin. Preloaded, they come down beside the scripts instead of one after the
+ * other once the scripts have run.
  */
-export function firstAnswers(env = process.env) {
+export function firstAnswers(env = process.env, tables = builtInTables()) {
   const origin = (value) => (value ?? '').trim().replace(/\/+$/, '');
+  const connect = origin(env.EXPO_PUBLIC_CONNECT_HOST);
+  const web = origin(env.EXPO_PUBLIC_WEB_HOST);
+  const firstPage = {
+    news: (section) => `${connect}/ws/v2/content${section ? `?section=${section}` : ''}`,
+    video: (section) => `${web}/api-video${section ? `/section?section=${section}` : ''}`,
+    podcast: () => `${web}/api-podcast?page=home`,
+  };
+  firstPage.column = firstPage.news;
+  const lists = {};
+  for (const [tab, answer] of Object.entries(firstPage)) {
+    const rows = tables[tab] ?? [];
+    if (rows.length === 0) continue;
+    lists[`/${tab}`] = [answer(rows[0].section)];
+    for (const row of rows) lists[`/${tab}/${row.name}`] = [answer(row.section)];
+  }
+  if (lists['/news']) lists['/'] = lists['/news'];
   return {
     always: [`${origin(env.EXPO_PUBLIC_API_HOST)}/kv-api/v1.1/app/init-config`],
-    frontDoor: [`${origin(env.EXPO_PUBLIC_CONNECT_HOST)}/ws/v2/content`],
+    lists,
   };
 }
 

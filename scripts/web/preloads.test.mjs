@@ -6,20 +6,51 @@ import { addPreloads, firstAnswers, withPreloads } from './preloads.mjs';
 import { exportOf, HASH } from './testkit.mjs';
 
 test('the preloaded answers are where the app asks for them', () => {
-  assert.deepEqual(firstAnswers({}), {
+  const tables = {
+    news: [
+      { name: 'recent', section: null },
+      { name: 'sport', section: 'sport' },
+    ],
+    column: [{ name: 'recent', section: 'column' }],
+    video: [
+      { name: 'highlight', section: null },
+      { name: 'digest', section: 'news/topnews' },
+    ],
+    podcast: [{ name: 'popular', section: null }],
+  };
+  assert.deepEqual(firstAnswers({}, tables), {
     always: ['/kv-api/v1.1/app/init-config'],
-    frontDoor: ['/ws/v2/content'],
+    lists: {
+      '/': ['/ws/v2/content'],
+      '/news': ['/ws/v2/content'],
+      '/news/recent': ['/ws/v2/content'],
+      '/news/sport': ['/ws/v2/content?section=sport'],
+      '/column': ['/ws/v2/content?section=column'],
+      '/column/recent': ['/ws/v2/content?section=column'],
+      '/video': ['/api-video'],
+      '/video/highlight': ['/api-video'],
+      '/video/digest': ['/api-video/section?section=news/topnews'],
+      '/podcast': ['/api-podcast?page=home'],
+      '/podcast/popular': ['/api-podcast?page=home'],
+    },
   });
-  assert.deepEqual(
-    firstAnswers({
+  const hosted = firstAnswers(
+    {
       EXPO_PUBLIC_API_HOST: ' https://api.example/',
       EXPO_PUBLIC_CONNECT_HOST: 'https://connect.example',
-    }),
-    {
-      always: ['https://api.example/kv-api/v1.1/app/init-config'],
-      frontDoor: ['https://connect.example/ws/v2/content'],
+      EXPO_PUBLIC_WEB_HOST: 'https://web.example/',
     },
+    tables,
   );
+  assert.deepEqual(hosted.always, ['https://api.example/kv-api/v1.1/app/init-config']);
+  assert.deepEqual(hosted.lists['/'], ['https://connect.example/ws/v2/content']);
+  assert.deepEqual(hosted.lists['/video/digest'], [
+    'https://web.example/api-video/section?section=news/topnews',
+  ]);
+  // The app's own tables: every strip's addresses.
+  const built = firstAnswers({}).lists;
+  assert.deepEqual(built['/news/sport'], ['/ws/v2/content?section=sport']);
+  assert.deepEqual(built['/podcast/sport-talk'], ['/api-podcast?page=home']);
 });
 
 test('a module entry script is preloaded as a module', () => {
