@@ -28,21 +28,6 @@ const range = (results) => {
   return `${Math.min(...scores)}–${Math.max(...scores)}`;
 };
 
-/**
- * What the largest paint was and where its time went, as Lighthouse tells it: the element's
- * label and markup, and its phases (time to first byte, load delay, load time, render delay).
- */
-function largestPaint(lhr) {
-  const tables = lhr.audits['largest-contentful-paint-element']?.details?.items ?? [];
-  const node = tables[0]?.items?.[0]?.node;
-  const phases = (tables[1]?.items ?? [])
-    .map((row) => `${row.phase} ${Math.round(row.timing)} ms`)
-    .join(', ');
-  return node
-    ? `${node.nodeLabel ?? ''} \`${(node.snippet ?? '').slice(0, 160)}\`; ${phases}`
-    : 'none';
-}
-
 /** One audit in a browser of its own, so that no run inherits another's processes or cache. */
 async function audit(url) {
   const chrome = await launch({
@@ -63,7 +48,6 @@ async function audit(url) {
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message} (${url})`);
     return {
       values: metrics.map(([, read]) => read(lhr)),
-      largestPaint: largestPaint(lhr),
       version: lhr.lighthouseVersion,
       seconds: (performance.now() - started) / 1000,
     };
@@ -104,11 +88,6 @@ export default async function run() {
   metrics.forEach(([label, , format], m) => {
     console.log(`| ${label} | ${medians.map((values) => format(values[m])).join(' | ')} |`);
   });
-  for (const target of targets) {
-    console.log(
-      `largest paint, ${target.name}, each run: ${target.results.map((r) => r.largestPaint).join(' | ')}`,
-    );
-  }
   const [app, anchor] = medians;
   const score = (values) => values[0];
   const lcp = (values) => values[2];
