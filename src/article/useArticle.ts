@@ -1,12 +1,9 @@
-import { useEffect, useState } from 'react';
-
-import { log } from '../base/log';
 import type { Article } from '../content/article';
-import { readConfig, type AdUnit } from '../content/config';
-import { isNotFound } from '../content/service';
+import type { AdUnit, AppConfig } from '../content/config';
 import { articleOrKept } from '../content/keptArticles';
 import { noteOpened } from '../content/readingHistory';
 import { stripTags } from '../ui/cleanTextFromHtml';
+import { useServiceLoad } from '../ui/useServiceLoad';
 import { generateAds2, IN_ARTICLE_AD, POST_ARTICLE_AD, type BodySegment } from './generateAds2';
 
 /** An article with its body cut into elements and ad markers; empty when there is no body. */
@@ -50,48 +47,44 @@ function withElements(segments: BodySegment[], content: string): BodySegment[] {
   return segments.includes(POST_ARTICLE_AD) ? [...whole, POST_ARTICLE_AD] : whole;
 }
 
+type Answer = Omit<ArticleState, 'article' | 'missing'> & { article: ShownArticle };
+
+const none: Omit<ArticleState, 'missing'> = {
+  article: undefined,
+  inarticle: {},
+  postarticle: {},
+  kept: false,
+};
+
+async function ask(config: AppConfig, id: string | number): Promise<Answer> {
+  const answer = await articleOrKept(config.api.content_tv, id);
+  return {
+    article: withSegments(answer.article),
+    kept: answer.kept,
+    inarticle: config.adunit.inarticle,
+    postarticle: config.adunit.postarticle,
+  };
+}
+
+function noteArticle({ article }: Answer, id: string | number) {
+  void noteOpened({
+    type: 'content',
+    id,
+    title: article.title,
+    img: article.image,
+    publishTimeTh: article.publishTimeTh,
+  });
+}
+
 /**
  * Loads the article for `id`, again whenever it changes. The page shown stays until the new
  * article arrives; an answer for an identifier since replaced is dropped.
  */
 export function useArticle(id: string | number | undefined): ArticleState {
-  const [state, setState] = useState<ArticleState>({
-    article: undefined,
-    inarticle: {},
-    postarticle: {},
-    kept: false,
-    missing: false,
+  const { answer, missing } = useServiceLoad(id, {
+    call: ask,
+    onAnswer: noteArticle,
+    failure: 'article request failed',
   });
-  useEffect(() => {
-    const request = { current: true };
-    if (id === undefined) return;
-    void (async () => {
-      const config = await readConfig();
-      if (!config) return;
-      const answer = await articleOrKept(config.api.content_tv, id);
-      const article = withSegments(answer.article);
-      if (!request.current) return;
-      void noteOpened({
-        type: 'content',
-        id,
-        title: article.title,
-        img: article.image,
-        publishTimeTh: article.publishTimeTh,
-      });
-      setState({
-        article,
-        kept: answer.kept,
-        missing: false,
-        inarticle: config.adunit.inarticle,
-        postarticle: config.adunit.postarticle,
-      });
-    })().catch((error: unknown) => {
-      log('article request failed', String(error));
-      if (request.current && isNotFound(error)) setState((s) => ({ ...s, missing: true }));
-    });
-    return () => {
-      request.current = false;
-    };
-  }, [id]);
-  return state;
+  return { ...(answer ?? none), missing };
 }

@@ -1,11 +1,10 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { readConfig, type SectionEntry } from '../content/config';
+import type { AppConfig, SectionEntry, SectionTableName } from '../content/config';
 import { DeviceMetrics } from '../base/deviceMetrics';
 import { logEvent } from '../base/events';
-import { log } from '../base/log';
 import { Theme } from '../base/theme';
 import { tabBackBehavior } from '../base/routes';
 import { CardSkeleton } from '../ui/CardSkeleton';
@@ -13,9 +12,10 @@ import { themedStyles, useBackgrounds } from '../ui/ThemeProvider';
 import { FeedList } from './FeedList';
 import type { ListKindName } from './listKinds';
 import { SafeArea } from '../ui/SafeArea';
+import { useServiceLoad } from '../ui/useServiceLoad';
 
 export interface StripConfig {
-  table: 'news' | 'column' | 'video' | 'podcast';
+  table: SectionTableName;
   menu: string;
   list: ListKindName;
   statusBar: boolean;
@@ -23,16 +23,20 @@ export interface StripConfig {
 
 const Tabs = createMaterialTopTabNavigator();
 
+const noRows: SectionEntry[] = [];
+
+const sectionRows = async (config: AppConfig, table: SectionTableName) => config.section[table];
+
 /** Reads the strip's section table once, when the screen is first shown, and logs its menu. */
 function useSectionRows({ table, menu }: StripConfig): SectionEntry[] {
-  const [rows, setRows] = useState<SectionEntry[]>([]);
+  const { answer } = useServiceLoad(table, {
+    call: sectionRows,
+    failure: 'reading sections failed',
+  });
   useEffect(() => {
-    readConfig()
-      .then((config) => setRows(config?.section[table] ?? []))
-      .catch((error: unknown) => log('reading sections failed', String(error)));
     logEvent('mobile_app', { menu });
   }, [table, menu]);
-  return rows;
+  return answer ?? noRows;
 }
 
 /**

@@ -2,13 +2,11 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logEvent } from '../base/events';
-import { log } from '../base/log';
 import type { PodcastScreenProps } from '../base/routes';
 import { scaledText, Theme } from '../base/theme';
 import { themedStyles } from '../ui/ThemeProvider';
-import { platformUnit, readConfig, type AdUnit } from '../content/config';
+import { platformUnit, type AdUnit, type AppConfig } from '../content/config';
 import { podcastEpisode, type PodcastEpisode } from '../content/media';
-import { isNotFound } from '../content/service';
 import { noteOpened } from '../content/readingHistory';
 import { WebView } from '../platform/WebView';
 import { PlainBannerSlot } from '../ui/BannerSlot';
@@ -16,6 +14,7 @@ import { cleanTextFromHtml } from '../ui/cleanTextFromHtml';
 import { LoadingView } from '../ui/LoadingView';
 import { NotFoundView } from '../ui/NotFoundView';
 import { usePageTitle } from '../ui/usePageTitle';
+import { useServiceLoad } from '../ui/useServiceLoad';
 import { playerBoxHeight, podcastEmbedPage } from './podcastEmbed';
 import { useRewardedAdTrigger } from './rewardedTrigger';
 
@@ -25,48 +24,47 @@ interface Loaded {
   interstitial: AdUnit;
 }
 
+interface Opened {
+  program: string;
+  ep: string | number;
+}
+
+async function ask(config: AppConfig, { program, ep }: Opened): Promise<Loaded> {
+  const episode = await podcastEpisode(config.api.podcast, program, ep);
+  return { episode, inarticle: config.adunit.inarticle, interstitial: config.adunit.interstitial };
+}
+
+function noteEpisode({ episode }: Loaded, { program, ep }: Opened) {
+  void noteOpened({
+    type: 'podcast',
+    id: episode._id ?? episode.id ?? ep,
+    program,
+    ep,
+    title: episode.title,
+    img: episode.shareImg,
+    publishTimeTh: episode.publishTimeTh,
+  });
+}
+
 /**
  * What happens when the screen is created: the play is logged, then the episode asked for. The
  * screen loads only once; parameters given to its route later are not followed.
  */
 function useEpisode(program: string | undefined, ep: string | number | undefined) {
   const [opened] = useState(() => ({ program, ep }));
-  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
-  // The service has no such episode.
-  const [missing, setMissing] = useState(false);
+  const [asked] = useState<Opened | undefined>(() =>
+    program !== undefined && ep !== undefined ? { program, ep } : undefined,
+  );
   useEffect(() => {
-    const open = { current: true };
     const { program, ep } = opened;
     logEvent('play_podcast', { content_id: `${program ?? ''}-${ep ?? ''}` });
-    if (program !== undefined && ep !== undefined)
-      void (async () => {
-        const config = await readConfig();
-        if (!config) return;
-        const episode = await podcastEpisode(config.api.podcast, program, ep);
-        if (!open.current) return;
-        void noteOpened({
-          type: 'podcast',
-          id: episode._id ?? episode.id ?? ep,
-          program,
-          ep,
-          title: episode.title,
-          img: episode.shareImg,
-          publishTimeTh: episode.publishTimeTh,
-        });
-        setLoaded({
-          episode,
-          inarticle: config.adunit.inarticle,
-          interstitial: config.adunit.interstitial,
-        });
-      })().catch((error: unknown) => {
-        log('podcast request failed', String(error));
-        if (open.current && isNotFound(error)) setMissing(true);
-      });
-    return () => {
-      open.current = false;
-    };
   }, [opened]);
-  return { loaded, missing };
+  const { answer, missing } = useServiceLoad(asked, {
+    call: ask,
+    onAnswer: noteEpisode,
+    failure: 'podcast request failed',
+  });
+  return { loaded: answer, missing };
 }
 
 /** One podcast episode, played by the podcast host's own player inside a web view. */

@@ -1,15 +1,14 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Image, Text, View, type ListRenderItem } from 'react-native';
 
 import { logEvent } from '../base/events';
-import { log } from '../base/log';
 import { scaledText, Theme } from '../base/theme';
 import { themedStyles } from '../ui/ThemeProvider';
-import { readConfig, type AdUnit } from '../content/config';
+import type { AdUnit, AppConfig } from '../content/config';
 import { schedule, type ScheduleEntry } from '../content/media';
 import { PlainBannerSlot } from '../ui/BannerSlot';
-import { useRetryWhenBack } from '../ui/useRetryWhenBack';
 import { RefreshableList } from '../ui/RefreshableList';
+import { useServiceLoad } from '../ui/useServiceLoad';
 
 /** "YYYY-MM-DD hh:mm": anything after the minutes (seconds, a zone) plays no part. */
 const dateTimeForm = /(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/;
@@ -53,37 +52,25 @@ interface ScheduleState {
   feedUnit: AdUnit;
 }
 
+const none: ScheduleState = { entries: [], feedUnit: {} };
+
+async function ask(config: AppConfig): Promise<ScheduleState> {
+  return { entries: await schedule(config.api.content_tv), feedUnit: config.adunit.feed };
+}
+
 /**
  * The day's schedule and the feed ad unit, loaded when the list first shows and on every refresh.
- * An answer older than the one already shown is dropped; a failed load keeps what is shown.
+ * An answer older than the one already shown is dropped; a failed load keeps what is shown, and
+ * while nothing has come one is asked again when the device is back.
  */
 function useSchedule() {
-  const [state, setState] = useState<ScheduleState>({ entries: [], feedUnit: {} });
-  // Nothing has come yet and the last load failed: asked again when the device is back.
-  const [failed, setFailed] = useState(false);
-  const started = useRef(0);
-  const shown = useRef(0);
-
-  const load = useCallback(() => {
-    const ticket = ++started.current;
-    const run = async () => {
-      const config = await readConfig();
-      if (!config) throw new Error('no configuration stored');
-      const entries = await schedule(config.api.content_tv);
-      if (ticket < shown.current) return;
-      shown.current = ticket;
-      setFailed(false);
-      setState({ entries, feedUnit: config.adunit.feed });
-    };
-    run().catch((error: unknown) => {
-      log('schedule failed', String(error));
-      if (ticket === started.current && shown.current === 0) setFailed(true);
-    });
-  }, []);
-
-  useEffect(load, [load]);
-  useRetryWhenBack(failed, load);
-  return { ...state, load };
+  const { answer, load } = useServiceLoad('schedule', {
+    call: ask,
+    withoutConfig: 'fail',
+    failure: 'schedule failed',
+    retryWhenBack: true,
+  });
+  return { ...(answer ?? none), load };
 }
 
 const livePicture = require('../../assets/live.png') as number;

@@ -1,18 +1,18 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { DeviceMetrics } from '../base/deviceMetrics';
 import { logEvent } from '../base/events';
-import { log } from '../base/log';
 import { Theme } from '../base/theme';
 import { tabBackBehavior } from '../base/routes';
 import { themedStyles } from '../ui/ThemeProvider';
-import { readConfig } from '../content/config';
+import type { AppConfig } from '../content/config';
 import { LoadingView } from '../ui/LoadingView';
 import { LivePage } from './LivePage';
 import { ScheduleList } from './ScheduleList';
 import { SafeArea } from '../ui/SafeArea';
+import { useServiceLoad } from '../ui/useServiceLoad';
 
 interface Props {
   /** The recommended programme episodes' page. */
@@ -23,23 +23,20 @@ interface Props {
 
 const Tabs = createMaterialTopTabNavigator();
 
+const liveAddress = async (config: AppConfig) => config.api.tv_live;
+
 /**
  * The live stream's address, read once when the strip opens; the visit is logged then. The
  * stored configuration always has one (a missing address reads as the built-in one), so only
  * a device without a stored configuration keeps the strip waiting. The pages read the feed ad
  * unit for themselves.
  */
-function useOpening(): string | undefined {
-  const [liveUrl, setLiveUrl] = useState<string | undefined>(undefined);
+function useLiveAddress(): string | undefined {
   useEffect(() => {
     logEvent('mobile_app', { menu: 'tv' });
-    readConfig()
-      .then((stored) => {
-        if (stored) setLiveUrl(stored.api.tv_live);
-      })
-      .catch((error: unknown) => log('reading configuration failed', String(error)));
   }, []);
-  return liveUrl;
+  return useServiceLoad('live', { call: liveAddress, failure: 'reading configuration failed' })
+    .answer;
 }
 
 const fullSchedule = () => <ScheduleList />;
@@ -51,7 +48,7 @@ const fullSchedule = () => <ScheduleList />;
  */
 export function TvStrip({ recommended, latest }: Props) {
   const styles = useStyles();
-  const liveUrl = useOpening();
+  const liveUrl = useLiveAddress();
   if (liveUrl === undefined) return <LoadingView />;
   return (
     <SafeArea>

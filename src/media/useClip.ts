@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import { log } from '../base/log';
-import { readConfig, type AppConfig } from '../content/config';
+import type { AppConfig } from '../content/config';
 import type { ContentItem } from '../content/items';
 import { clipPreview, type Clip } from '../content/media';
-import { isNotFound } from '../content/service';
 import { noteOpened } from '../content/readingHistory';
+import { useServiceLoad } from '../ui/useServiceLoad';
 
 export interface ClipState {
   clip: Clip | undefined;
@@ -25,36 +24,21 @@ export function linkedArticleId(contentId: string | undefined): string | undefin
   return contentId.split('/').at(-1) || undefined;
 }
 
+const none: Omit<ClipState, 'missing'> = { clip: undefined, related: [], adunit: undefined };
+
+async function ask(config: AppConfig, id: string | number): Promise<Omit<ClipState, 'missing'>> {
+  const { clip, related } = await clipPreview(config.api.video_tv, id);
+  return { clip, related, adunit: config.adunit };
+}
+
 /**
  * Loads the clip `id` with the clips offered after it, again whenever `id` changes. What is shown
  * stays until the new clip arrives; an answer for an identifier since replaced is dropped, and
  * so is one without a clip.
  */
 export function useClip(id: string | number | undefined): ClipState {
-  const [state, setState] = useState<ClipState>({
-    clip: undefined,
-    related: [],
-    adunit: undefined,
-    missing: false,
-  });
-  useEffect(() => {
-    if (id === undefined) return;
-    const request = { current: true };
-    void (async () => {
-      const config = await readConfig();
-      if (!config) return;
-      const { clip, related } = await clipPreview(config.api.video_tv, id);
-      if (!request.current) return;
-      setState({ clip, related, adunit: config.adunit, missing: false });
-    })().catch((error: unknown) => {
-      log('clip request failed', String(error));
-      if (request.current && isNotFound(error)) setState((s) => ({ ...s, missing: true }));
-    });
-    return () => {
-      request.current = false;
-    };
-  }, [id]);
-  return state;
+  const { answer, missing } = useServiceLoad(id, { call: ask, failure: 'clip request failed' });
+  return { ...(answer ?? none), missing };
 }
 
 /**
