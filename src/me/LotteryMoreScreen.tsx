@@ -6,7 +6,7 @@ import { themedStyles } from '../ui/ThemeProvider';
 import { platformUnit } from '../content/config';
 import type { PrizeCode } from '../content/personal';
 import { PlainBannerSlot } from '../ui/BannerSlot';
-import { bannerSizes, showsBanner, useLotteryDraw } from './LotteryDraw';
+import { bannerSizes, showsBanner, useLotteryDraw } from './useLotteryDraw';
 import { prizeKinds } from './lotteryCheck';
 
 const { deviceWidth } = DeviceMetrics;

@@ -15,7 +15,7 @@ import { PlainBannerSlot } from '../ui/BannerSlot';
 import { Icon } from '../ui/Icon';
 import { RefreshableList } from '../ui/RefreshableList';
 import { PageHeader } from './PageHeader';
-import { bannerSizes, showsBanner, useLotteryDraw } from './LotteryDraw';
+import { bannerSizes, showsBanner, useLotteryDraw } from './useLotteryDraw';
 import { alertTexts, checkTicket, prizeKinds, ticketLength, type WinEntry } from './lotteryCheck';
 import { LotteryResultDialog } from './LotteryResultDialog';
 

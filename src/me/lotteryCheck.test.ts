@@ -1,6 +1,29 @@
-import type { LotteryDraw } from '../content/personal';
+import type { LotteryDraw, Prize, PrizeCode } from '../content/personal';
 import { checkTicket, hasNumbers, prizeText, ticketLine } from './lotteryCheck';
-import { drawOf } from './lotteryFixtures';
+
+const none = (): Prize => ({ numbers: [] });
+
+/** A small draw for these tests: only the prizes given, every other code drawn empty. */
+function drawOf(
+  prizes: Partial<Record<PrizeCode, Prize>>,
+  lotteryDateTitle = '16 มกราคม 2568',
+): LotteryDraw {
+  const at = (code: PrizeCode) => prizes[code] ?? none();
+  return {
+    lotteryDateTitle,
+    prizes: {
+      '1': at('1'),
+      '2': at('2'),
+      '3': at('3'),
+      '4': at('4'),
+      '5': at('5'),
+      '6': at('6'),
+      '7': at('7'),
+      '10': at('10'),
+      '11': at('11'),
+    },
+  };
+}
 
 const draw = drawOf({
   '1': { numbers: ['123456'], amount: 6000000 },
