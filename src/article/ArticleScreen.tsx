@@ -71,8 +71,11 @@ const column: Variant = {
   startsAds: false,
 };
 
-/** Everything that happens when an article is opened, or the screen is given another one. */
-function useOpening(variant: Variant, id: string | number | undefined) {
+/**
+ * Logs the page view, starts the ads and paces the interstitial, when an article is opened or
+ * the screen is given another one.
+ */
+function useArticleViewAndAds(variant: Variant, id: string | number | undefined) {
   useEffect(() => {
     logEvent(variant.pageView, { content_id: id === undefined ? undefined : String(id) });
     if (variant.startsAds)
@@ -107,7 +110,7 @@ function ArticleScreen({
   navigation,
 }: ItemScreenProps & { variant: Variant }) {
   const { article, inarticle, postarticle, kept, missing } = useArticle(content_id);
-  useOpening(variant, content_id);
+  useArticleViewAndAds(variant, content_id);
   const readAloud = useReadAloudChosen();
   usePageTitle(navigation, article?.title);
   const scrollerRef = useStartAtTop(article);

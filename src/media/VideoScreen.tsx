@@ -17,8 +17,11 @@ import { ClipDetails } from './ClipDetails';
 import { RelatedClips } from './RelatedClips';
 import { useClip, useNoteClip } from './useClip';
 
-/** Everything that happens when a clip is opened, or the screen is given another one. */
-function useOpening(id: string | number | undefined) {
+/**
+ * Logs the page view and paces the interstitial, when a clip is opened or the screen is given
+ * another one.
+ */
+function useClipViewAndPacing(id: string | number | undefined) {
   useEffect(() => {
     logEvent('video_pageview', { content_id: id === undefined ? undefined : String(id) });
     void paceInterstitial({ window: hour, notDueText: 'ads int false' });
@@ -28,7 +31,7 @@ function useOpening(id: string | number | undefined) {
 /** One news clip: its player, text, banner, article link and the clips offered after it. */
 export function VideoScreen({ content_id, navigation }: ItemScreenProps<'VideoContent'>) {
   const styles = useStyles();
-  useOpening(content_id);
+  useClipViewAndPacing(content_id);
   const { clip, related, adunit, missing } = useClip(content_id);
   useNoteClip(content_id, clip);
   const focused = useIsFocused();
