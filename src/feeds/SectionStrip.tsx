@@ -1,17 +1,13 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useEffect } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { AppConfig, SectionEntry, SectionTableName } from '../content/config';
-import { DeviceMetrics } from '../base/deviceMetrics';
 import { logEvent } from '../base/events';
-import { Theme } from '../base/theme';
-import { tabBackBehavior } from '../base/routes';
 import { CardSkeleton } from '../ui/CardSkeleton';
-import { themedStyles, useBackgrounds } from '../ui/ThemeProvider';
+import { useBackgrounds } from '../ui/ThemeProvider';
 import { FeedList } from './FeedList';
 import type { ListKindName } from './listKinds';
-import { SafeArea } from '../ui/SafeArea';
+import { StripTab, TopTabStrip } from '../ui/TopTabStrip';
 import { useServiceLoad } from '../ui/useServiceLoad';
 
 export interface StripConfig {
@@ -20,8 +16,6 @@ export interface StripConfig {
   list: ListKindName;
   statusBar: boolean;
 }
-
-const Tabs = createMaterialTopTabNavigator();
 
 const noRows: SectionEntry[] = [];
 
@@ -46,7 +40,6 @@ function useSectionRows({ table, menu }: StripConfig): SectionEntry[] {
 export function SectionStrip(strip: StripConfig) {
   const rows = useSectionRows(strip);
   const backgrounds = useBackgrounds();
-  const themed = useThemed();
   if (rows.length === 0) {
     return (
       <View style={backgrounds.scene}>
@@ -62,43 +55,15 @@ export function SectionStrip(strip: StripConfig) {
         : { section: row.section ?? null };
 
   return (
-    <SafeArea>
-      {strip.statusBar ? <StatusBar translucent backgroundColor={Theme.colors.brand} /> : null}
-      <View style={[styles.area, themed.area]}>
-        <Tabs.Navigator
-          backBehavior={tabBackBehavior}
-          initialLayout={Theme.initialLayout}
-          screenOptions={{
-            lazy: true,
-            tabBarScrollEnabled: true,
-            tabBarLabelStyle: Theme.tabBarLabelStyle,
-            tabBarStyle: Theme.topTabBarStyle,
-            tabBarIndicatorStyle: Theme.tabBarIndicatorStyle,
-            tabBarItemStyle: Theme.tabBarItemStyle,
-            ...Theme.stripTints,
-          }}
-        >
-          {rows.map((row) => (
-            <Tabs.Screen key={row.name} name={row.name} options={{ title: row.title }}>
-              {() => <FeedList kind={strip.list} {...paramsOf(row)} />}
-            </Tabs.Screen>
-          ))}
-        </Tabs.Navigator>
-      </View>
-    </SafeArea>
+    <TopTabStrip statusBar={strip.statusBar} height="window">
+      {rows.map((row) => (
+        <StripTab key={row.name} name={row.name} options={{ title: row.title }}>
+          {() => <FeedList kind={strip.list} {...paramsOf(row)} />}
+        </StripTab>
+      ))}
+    </TopTabStrip>
   );
 }
-
-const styles = StyleSheet.create({
-  area: {
-    width: DeviceMetrics.deviceWidth,
-    height: DeviceMetrics.deviceHeight,
-    // Never more than the frame leaves it above the tab bar.
-    flexShrink: 1,
-  },
-});
-
-const useThemed = themedStyles((colors) => ({ area: { backgroundColor: colors.surface } }));
 
 export const strips = {
   news: { table: 'news', menu: 'news', list: 'news', statusBar: true },

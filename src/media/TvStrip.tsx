@@ -1,17 +1,13 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useEffect, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { DeviceMetrics } from '../base/deviceMetrics';
 import { logEvent } from '../base/events';
 import { Theme } from '../base/theme';
-import { tabBackBehavior } from '../base/routes';
-import { themedStyles } from '../ui/ThemeProvider';
 import type { AppConfig } from '../content/config';
 import { LoadingView } from '../ui/LoadingView';
 import { LivePage } from './LivePage';
 import { ScheduleList } from './ScheduleList';
-import { SafeArea } from '../ui/SafeArea';
+import { StripTab, TopTabStrip } from '../ui/TopTabStrip';
 import { useServiceLoad } from '../ui/useServiceLoad';
 
 interface Props {
@@ -20,8 +16,6 @@ interface Props {
   /** The latest programme episodes' page. */
   latest: () => ReactNode;
 }
-
-const Tabs = createMaterialTopTabNavigator();
 
 const liveAddress = async (config: AppConfig) => config.api.tv_live;
 
@@ -47,51 +41,32 @@ const fullSchedule = () => <ScheduleList />;
  * schedule. A page is built the first time its tab is shown, and kept.
  */
 export function TvStrip({ recommended, latest }: Props) {
-  const styles = useStyles();
   const liveUrl = useLiveAddress();
   if (liveUrl === undefined) return <LoadingView />;
   return (
-    <SafeArea>
-      <View style={styles.area}>
-        <Tabs.Navigator
-          backBehavior={tabBackBehavior}
-          initialLayout={Theme.initialLayout}
-          screenOptions={{
-            lazy: true,
-            tabBarScrollEnabled: true,
-            tabBarLabelStyle: styles.label,
-            tabBarStyle: Theme.topTabBarStyle,
-            tabBarItemStyle: Theme.tabBarItemTvStyle,
-            tabBarIndicatorStyle: Theme.tabBarIndicatorTvStyle,
-            ...Theme.stripTints,
-          }}
-        >
-          <Tabs.Screen name="TvPlayerView" options={{ title: 'ทีวี' }}>
-            {() => <LivePage uri={liveUrl} />}
-          </Tabs.Screen>
-          <Tabs.Screen name="RecommandTvView" options={{ title: 'แนะนำ' }}>
-            {recommended}
-          </Tabs.Screen>
-          <Tabs.Screen name="RecentTvView" options={{ title: 'รายการล่าสุด' }}>
-            {latest}
-          </Tabs.Screen>
-          <Tabs.Screen name="ScheduleAllTvView" options={{ title: 'ผังรายการ' }}>
-            {fullSchedule}
-          </Tabs.Screen>
-        </Tabs.Navigator>
-      </View>
-    </SafeArea>
+    <TopTabStrip
+      height="window"
+      label={styles.label}
+      item={Theme.tabBarItemTvStyle}
+      indicator={Theme.tabBarIndicatorTvStyle}
+    >
+      <StripTab name="TvPlayerView" options={{ title: 'ทีวี' }}>
+        {() => <LivePage uri={liveUrl} />}
+      </StripTab>
+      <StripTab name="RecommandTvView" options={{ title: 'แนะนำ' }}>
+        {recommended}
+      </StripTab>
+      <StripTab name="RecentTvView" options={{ title: 'รายการล่าสุด' }}>
+        {latest}
+      </StripTab>
+      <StripTab name="ScheduleAllTvView" options={{ title: 'ผังรายการ' }}>
+        {fullSchedule}
+      </StripTab>
+    </TopTabStrip>
   );
 }
 
-const useStyles = themedStyles((colors) => ({
-  area: {
-    backgroundColor: colors.surface,
-    width: DeviceMetrics.deviceWidth,
-    height: DeviceMetrics.deviceHeight,
-    // Never more than the frame leaves it above the tab bar.
-    flexShrink: 1,
-  },
+const styles = StyleSheet.create({
   label: {
     fontFamily: Theme.fontFamily.text,
     fontWeight: '600',
@@ -99,4 +74,4 @@ const useStyles = themedStyles((colors) => ({
     marginLeft: -24,
     marginRight: -24,
   },
-}));
+});
