@@ -30,6 +30,15 @@ function MeStack() {
   );
 }
 
+// The strip's tab bar is a list that batches its cell updates on a timer; on the test's clock
+// that timer only runs inside a step, never between steps.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 async function open(feed?: string) {
   if (feed !== undefined) recorders().store.data.set('feed', feed);
   render(<MeStack />);
