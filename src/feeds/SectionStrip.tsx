@@ -7,7 +7,7 @@ import { CardSkeleton } from '../ui/CardSkeleton';
 import { useBackgrounds } from '../ui/ThemeProvider';
 import { FeedList } from './FeedList';
 import type { ListKindName } from './listKinds';
-import { StripTab, TopTabStrip } from '../ui/TopTabStrip';
+import { TopTabStrip } from '../ui/TopTabStrip';
 import { useServiceLoad } from '../ui/useServiceLoad';
 
 export interface StripConfig {
@@ -55,13 +55,15 @@ export function SectionStrip(strip: StripConfig) {
         : { section: row.section ?? null };
 
   return (
-    <TopTabStrip statusBar={strip.statusBar} height="window">
-      {rows.map((row) => (
-        <StripTab key={row.name} name={row.name} options={{ title: row.title }}>
-          {() => <FeedList kind={strip.list} {...paramsOf(row)} />}
-        </StripTab>
-      ))}
-    </TopTabStrip>
+    <TopTabStrip
+      statusBar={strip.statusBar}
+      height="window"
+      tabs={rows.map((row) => ({
+        name: row.name,
+        title: row.title,
+        page: () => <FeedList kind={strip.list} {...paramsOf(row)} />,
+      }))}
+    />
   );
 }
 

@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { logEvent } from '../base/events';
-import { StripTab, TopTabStrip } from '../ui/TopTabStrip';
+import { TopTabStrip } from '../ui/TopTabStrip';
 
 interface Props {
   /** The reader's own feed (or how to set one up). */
@@ -22,16 +22,16 @@ export function MeStrip({ myFeed, horoscope, lottery }: Props) {
     logEvent('mobile_app', { menu: 'me' });
   }, []);
   return (
-    <TopTabStrip statusBar height="frame" item={styles.item} testID="me-strip">
-      <StripTab name="feed" options={{ title: 'ข่าวของฉัน' }}>
-        {myFeed}
-      </StripTab>
-      <StripTab name="horoscope" options={{ title: 'ดวง' }}>
-        {horoscope}
-      </StripTab>
-      <StripTab name="lottery" options={{ title: 'หวย' }}>
-        {lottery}
-      </StripTab>
-    </TopTabStrip>
+    <TopTabStrip
+      statusBar
+      height="frame"
+      item={styles.item}
+      testID="me-strip"
+      tabs={[
+        { name: 'feed', title: 'ข่าวของฉัน', page: myFeed },
+        { name: 'horoscope', title: 'ดวง', page: horoscope },
+        { name: 'lottery', title: 'หวย', page: lottery },
+      ]}
+    />
   );
 }

@@ -7,7 +7,7 @@ import type { AppConfig } from '../content/config';
 import { LoadingView } from '../ui/LoadingView';
 import { LivePage } from './LivePage';
 import { ScheduleList } from './ScheduleList';
-import { StripTab, TopTabStrip } from '../ui/TopTabStrip';
+import { TopTabStrip } from '../ui/TopTabStrip';
 import { useServiceLoad } from '../ui/useServiceLoad';
 
 interface Props {
@@ -49,20 +49,13 @@ export function TvStrip({ recommended, latest }: Props) {
       label={styles.label}
       item={Theme.tabBarItemTvStyle}
       indicator={Theme.tabBarIndicatorTvStyle}
-    >
-      <StripTab name="TvPlayerView" options={{ title: 'ทีวี' }}>
-        {() => <LivePage uri={liveUrl} />}
-      </StripTab>
-      <StripTab name="RecommandTvView" options={{ title: 'แนะนำ' }}>
-        {recommended}
-      </StripTab>
-      <StripTab name="RecentTvView" options={{ title: 'รายการล่าสุด' }}>
-        {latest}
-      </StripTab>
-      <StripTab name="ScheduleAllTvView" options={{ title: 'ผังรายการ' }}>
-        {fullSchedule}
-      </StripTab>
-    </TopTabStrip>
+      tabs={[
+        { name: 'TvPlayerView', title: 'ทีวี', page: () => <LivePage uri={liveUrl} /> },
+        { name: 'RecommandTvView', title: 'แนะนำ', page: recommended },
+        { name: 'RecentTvView', title: 'รายการล่าสุด', page: latest },
+        { name: 'ScheduleAllTvView', title: 'ผังรายการ', page: fullSchedule },
+      ]}
+    />
   );
 }
 

@@ -10,12 +10,17 @@ import { themedStyles } from './ThemeProvider';
 
 const Tabs = createMaterialTopTabNavigator();
 
-/** One page of a strip: its route name, its title in `options`, its page as the child. */
-export const StripTab = Tabs.Screen;
+export interface StripTab {
+  /** The route's name. */
+  name: string;
+  /** What the tab says. */
+  title: string;
+  page: () => ReactNode;
+}
 
 interface Props {
-  /** `StripTab`s, in the order their tabs stand. */
-  children: ReactNode;
+  /** In the order they stand. */
+  tabs: readonly StripTab[];
   /** A translucent status bar over the brand colour. */
   statusBar?: boolean;
   /**
@@ -35,7 +40,7 @@ interface Props {
  * they don't fit. A page is built the first time its tab is shown, and kept.
  */
 export function TopTabStrip({
-  children,
+  tabs,
   statusBar = false,
   height,
   item = Theme.tabBarItemStyle,
@@ -61,7 +66,11 @@ export function TopTabStrip({
             ...Theme.stripTints,
           }}
         >
-          {children}
+          {tabs.map(({ name, title, page }) => (
+            <Tabs.Screen key={name} name={name} options={{ title }}>
+              {page}
+            </Tabs.Screen>
+          ))}
         </Tabs.Navigator>
       </View>
     </SafeArea>

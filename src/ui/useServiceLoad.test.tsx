@@ -30,6 +30,9 @@ const config: AppConfig = { ...staticConfig, api: { ...staticConfig.api, podcast
 const notFound = new ServiceError('no such item', 'https://p/1', 404);
 const offline = new ServiceError('network request failed', 'https://p/1');
 
+/** No answer, no load running, nothing failed. */
+const nothing = { answer: undefined, loading: false, failed: false, missing: false };
+
 let lines: unknown[][];
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
@@ -75,14 +78,9 @@ describe('a load with the stored configuration', () => {
   it('calls with the configuration and the key, and shows the answer', async () => {
     const hook = await mount('a');
     expect(asked.map((a) => [a.key, a.config?.api.podcast])).toEqual([['a', 'https://p/']]);
-    expect(state(hook)).toEqual({
-      answer: undefined,
-      loading: true,
-      failed: false,
-      missing: false,
-    });
+    expect(state(hook)).toEqual({ ...nothing, loading: true });
     await asked[0]!.answer('A');
-    expect(state(hook)).toEqual({ answer: 'A', loading: false, failed: false, missing: false });
+    expect(state(hook)).toEqual({ ...nothing, answer: 'A' });
     expect(hook.onAnswer.mock.calls).toEqual([['A', 'a']]);
   });
 
@@ -167,19 +165,9 @@ describe('failures', () => {
     const hook = await mount('a');
     await settle(() => hook.result.current.load());
     await asked[0]!.fail(offline);
-    expect(state(hook)).toEqual({
-      answer: undefined,
-      loading: true,
-      failed: false,
-      missing: false,
-    });
+    expect(state(hook)).toEqual({ ...nothing, loading: true });
     await asked[1]!.fail(offline);
-    expect(state(hook)).toEqual({
-      answer: undefined,
-      loading: false,
-      failed: true,
-      missing: false,
-    });
+    expect(state(hook)).toEqual({ ...nothing, failed: true });
     expect(lines).toEqual([
       ['test load failed', String(offline)],
       ['test load failed', String(offline)],
@@ -188,7 +176,7 @@ describe('failures', () => {
     await asked[2]!.answer('A');
     await settle(() => hook.result.current.load());
     await asked[3]!.fail(offline);
-    expect(state(hook)).toEqual({ answer: 'A', loading: false, failed: false, missing: false });
+    expect(state(hook)).toEqual({ ...nothing, answer: 'A' });
   });
 
   it('says the item is missing when the service has none, until an answer comes', async () => {
