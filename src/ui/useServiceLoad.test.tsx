@@ -4,7 +4,7 @@ import { staticConfig, type AppConfig } from '../content/config';
 import { ServiceError } from '../content/service';
 import { recorders } from '../platform/testing';
 import { settle } from '../testing/settle';
-import { useServiceLoad, type ServiceLoadOptions } from './useServiceLoad';
+import { useServiceLoad, type ServiceLoad, type ServiceLoadOptions } from './useServiceLoad';
 
 /** One call the hook made, answered when the test says. */
 interface Asked {
@@ -67,10 +67,9 @@ async function mount(
     change: (next: string | undefined) => settle(() => hook.rerender({ key: next })),
   };
 }
-const state = (hook: { result: { current: object } }) => {
-  const { answer, loading, failed, missing } = hook.result.current as ReturnType<
-    typeof useServiceLoad<string, string>
-  >;
+/** What the hook shows, without its `load`. */
+const state = (hook: { result: { current: ServiceLoad<string> } }) => {
+  const { answer, loading, failed, missing } = hook.result.current;
   return { answer, loading, failed, missing };
 };
 
