@@ -17,7 +17,7 @@ import { CardSkeleton } from '../ui/CardSkeleton';
 import { themedStyles, useBackgrounds } from '../ui/ThemeProvider';
 import { cards, type CardProps } from './cards/cards';
 import type { ContentItem } from '../content/items';
-import { bannerPositions, hasId } from './items';
+import { bannerPositions, hasId } from './listRules';
 import { listWindow } from './listWindow';
 import { listKinds, type ListKindName, type ListParams } from './listKinds';
 import { RefreshableList } from '../ui/RefreshableList';

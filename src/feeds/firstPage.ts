@@ -1,7 +1,7 @@
 import type { AppConfig } from '../content/config';
 import type { ContentItem } from '../content/items';
 import { contentList } from '../content/service';
-import { myFeedCount, newestFirst } from './items';
+import { myFeedCount, newestFirst } from './listRules';
 import type { ListKind, ListParams } from './listKinds';
 
 /**

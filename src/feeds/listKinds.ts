@@ -16,7 +16,7 @@ import {
   videoSection,
   type ItemGroups,
 } from '../content/service';
-import { withoutServiceWidth } from './items';
+import { withoutServiceWidth } from './listRules';
 
 export type ListKindName = 'news' | 'column' | 'video' | 'tv' | 'podcast' | 'myfeed';
 export type CardKind = 'news' | 'video' | 'tv' | 'podcast';

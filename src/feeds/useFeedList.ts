@@ -8,7 +8,7 @@ import { keepEdition, readKeptEdition } from '../content/keptEdition';
 import { fetchPictureAhead } from '../platform/pictureAhead';
 import { cardPictures } from './cards/cards';
 import { fetchFirstPage } from './firstPage';
-import { cursorText } from './items';
+import { cursorText } from './listRules';
 import { listKinds, type ListKind, type ListParams } from './listKinds';
 import { useRetryWhenBack } from '../ui/useRetryWhenBack';
 

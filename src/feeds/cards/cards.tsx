@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { cleanTextFromHtml } from '../../ui/cleanTextFromHtml';
 import { flavor } from '../../platform/flavor';
 import { cardPictureAddress, type ContentItem } from '../../content/items';
-import { hasId } from '../items';
+import { hasId } from '../listRules';
 import { CardFooter } from './CardFooter';
 import { CardFrame, useCardText } from './CardFrame';
 

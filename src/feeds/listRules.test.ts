@@ -1,4 +1,4 @@
-import { cursorText, myFeedCount, newestFirst, withoutServiceWidth } from './items';
+import { cursorText, myFeedCount, newestFirst, withoutServiceWidth } from './listRules';
 
 describe('cursor text', () => {
   it.each([

@@ -1,4 +1,7 @@
-/** What the lists make of the items the content service sends them. */
+/**
+ * The rules the feed lists apply to the items the content service sends them: which are drawn,
+ * the paging cursor, where banners stand, my feed's share and order, the TV picture width.
+ */
 import type { ContentItem } from '../content/items';
 
 export function hasId(item: ContentItem): boolean {
