@@ -6,8 +6,18 @@ import {
   tvEpisodesUrl,
   videoSectionUrl,
 } from '../content/service';
+import type { AppEvent } from '../base/events';
+import type { DetailRoute } from '../base/routes';
+import type { ContentItem } from '../content/items';
+import { flavor } from '../platform/flavor';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
-import { completePodcastMore, listKinds, type ListKindName, type ListParams } from './listKinds';
+import {
+  completePodcastMore,
+  listKinds,
+  type CardKind,
+  type ListKindName,
+  type ListParams,
+} from './listKinds';
 
 const { content_tv: c, video_tv: v, podcast: p } = staticConfig.api;
 
@@ -154,5 +164,171 @@ describe('first-page items', () => {
         },
       },
     ]);
+  });
+});
+
+describe('what each list does besides loading pages', () => {
+  const unit = { ads_android: '/android', ads_ios: '/ios' };
+  const phone = flavor() === 'ios' ? '/ios' : '/android';
+  // card, placeholder, footer, footer per older load, configuration before the cursor, banner
+  it.each<[ListKindName, CardKind, string, boolean, boolean, boolean, 'android' | 'phone']>([
+    ['news', 'news', 'news', true, true, false, 'android'],
+    ['column', 'news', 'news', true, false, true, 'phone'],
+    ['video', 'video', 'news', true, false, false, 'android'],
+    ['tv', 'tv', 'tv', true, false, false, 'android'],
+    ['podcast', 'podcast', 'podcast', true, false, false, 'android'],
+    ['myfeed', 'news', 'news', false, false, false, 'phone'],
+  ])('%s: %s cards, %s placeholder', (name, card, placeholder, footer, perLoad, config, banner) => {
+    const kind = listKinds[name];
+    expect([kind.card, kind.placeholder, kind.footer]).toEqual([card, placeholder, footer]);
+    expect([kind.footerPerOlderLoad, kind.configBeforeCursor]).toEqual([perLoad, config]);
+    expect(kind.bannerUnit(unit)).toBe(banner === 'android' ? '/android' : phone);
+  });
+
+  it.each<[ListKindName, ListParams, boolean]>([
+    ['news', { section: null }, false],
+    ['column', { section: 'column/sport' }, false],
+    ['video', { section: null, subsection: null }, true],
+    ['video', { section: 'news/topnews', subsection: 'digest' }, false],
+    ['tv', { section: 'recommend' }, true],
+    ['tv', { section: null }, false],
+    ['podcast', { subsection: 'popular' }, false],
+    ['myfeed', {}, false],
+  ])('%s %j: the first load ends the footer: %s', (name, params, cleared) => {
+    expect(listKinds[name].footerClearedAtFirst(params)).toBe(cleared);
+  });
+
+  /** An event as one line: its name, then its members that are set. */
+  const line = (event: AppEvent | undefined) =>
+    event === undefined
+      ? 'none'
+      : [
+          event.name,
+          ...Object.entries(event.params).flatMap(([k, v]) => (v ? [`${k}=${v}`] : [])),
+        ].join(' ');
+
+  // At the first load, at a refresh, after older items.
+  it.each<[ListKindName, ListParams, string, string, string]>([
+    [
+      'news',
+      { section: 'sport' },
+      'list_view=sport',
+      'pull_request=sport',
+      'section_loading=sport',
+    ],
+    [
+      'news',
+      { section: null },
+      'list_view=recent',
+      'pull_request=recent',
+      'section_loading=recent',
+    ],
+    [
+      'video',
+      { subsection: 'digest' },
+      'list_view=digest',
+      'pull_request=digest',
+      'section_loading=digest',
+    ],
+    [
+      'video',
+      { subsection: null },
+      'list_view=recent',
+      'pull_request=recent',
+      'section_loading=recent',
+    ],
+    [
+      'tv',
+      { section: 'recommend' },
+      'tv_list section=recommend',
+      'pull_request=tv',
+      'section_loading=tv',
+    ],
+    ['tv', { section: null }, 'tv_list', 'pull_request=tv', 'section_loading=tv'],
+    [
+      'podcast',
+      { subsection: 'money-matters' },
+      'list_view=money-matters',
+      'pull_request=money-matters',
+      'pull_request=money-matters',
+    ],
+    [
+      'podcast',
+      { subsection: null },
+      'list_view=recent',
+      'pull_request=recent',
+      'pull_request=recent',
+    ],
+    [
+      'column',
+      { section: 'column/sport' },
+      'column_section section=column/sport',
+      'column_section_loadmore section=column/sport',
+      'column_section_loadmore section=column/sport',
+    ],
+    [
+      'column',
+      { section: null },
+      'column_section section=init',
+      'column_section_loadmore section=init',
+      'column_section_loadmore section=init',
+    ],
+    ['myfeed', {}, 'list_view=my_feed', 'none', 'section_loading=recent'],
+  ])('%s %j logs %s, %s, %s', (name, params, first, refresh, older) => {
+    const kind = listKinds[name];
+    const short = (event: AppEvent | undefined) => line(event).replace(/^mobile_app /, '');
+    expect(
+      [kind.firstEvent(params), kind.refreshEvent(params), kind.olderEvent(params)].map(short),
+    ).toEqual([first, refresh, older]);
+  });
+
+  const item: ContentItem = { id: 7, title: 'ข่าว', ep: 3, program: { slug: 'money-matters' } };
+  it.each<[ListKindName, ListParams, string, DetailRoute]>([
+    [
+      'news',
+      { section: 'sport' },
+      'mobile_app click=list content_type=article section=sport title=ข่าว',
+      { name: 'Content', params: { data: { content_id: 7 } } },
+    ],
+    [
+      'news',
+      { section: null },
+      'mobile_app click=list content_type=article title=ข่าว',
+      { name: 'Content', params: { data: { content_id: 7 } } },
+    ],
+    [
+      'column',
+      { section: 'column/sport' },
+      'mobile_app click=list content_type=column section=column/sport title=ข่าว',
+      { name: 'ColumnContent', params: { data: { content_id: 7 } } },
+    ],
+    [
+      'video',
+      { section: 'news/topnews', subsection: 'digest' },
+      'mobile_app click=list content_type=video section=digest title=ข่าว',
+      { name: 'VideoContent', params: { data: { content_id: 7 } } },
+    ],
+    [
+      'tv',
+      { section: 'recommend' },
+      'touch_tv content_id=7',
+      { name: 'TvContent', params: { data: { content_id: 7 } } },
+    ],
+    [
+      'podcast',
+      { subsection: 'money-matters' },
+      'mobile_app click=list content_type=podcast section=money-matters title=ข่าว',
+      { name: 'PodcastContent', params: { data: { program: 'money-matters', ep: 3 } } },
+    ],
+    [
+      'myfeed',
+      {},
+      'touch_me content_id=7',
+      { name: 'MeContent', params: { data: { content_id: 7 } } },
+    ],
+  ])('%s %j: a tap logs %s and opens %j', (name, params, tap, route) => {
+    const kind = listKinds[name];
+    expect(line(kind.tapEvent(item, params))).toBe(tap);
+    expect(kind.tapRoute(item)).toEqual(route);
   });
 });

@@ -1,6 +1,6 @@
 /**
- * The six feed lists are one design; each kind says where its pages come from, what it logs,
- * where a tap goes and how its footer behaves.
+ * The six feed lists are one design. The table at the end holds one row per list: where its
+ * pages come from, what it logs, where a tap goes and how its footer behaves.
  */
 import tables from '../base/sectionTables.json';
 import type { AppEvent, MobileAppParams } from '../base/events';
@@ -31,6 +31,13 @@ export interface ListKind {
   placeholder: 'news' | 'tv' | 'podcast';
   /** Whether a skeleton footer is ever drawn under the cards. */
   footer: boolean;
+  /** Whether the first load itself ends the footer (pages that never load more). */
+  footerClearedAtFirst(p: ListParams): boolean;
+  /** Whether the footer shows again for every older load and clears after each (news). */
+  footerPerOlderLoad: boolean;
+  /** Whether an older load reads the configuration before comparing cursors (columns). */
+  configBeforeCursor: boolean;
+  bannerUnit(unit: AdUnit): string | undefined;
   /** The first page's items; undefined leaves the items as they were. Rejects when the call fails. */
   first(config: AppConfig, p: ListParams): Promise<ContentItem[] | undefined>;
   /**
@@ -38,13 +45,6 @@ export interface ListKind {
    * more. Rejects when the call fails.
    */
   older(config: AppConfig, p: ListParams, t: string): Promise<ContentItem[]> | undefined;
-  /** Whether the first load itself ends the footer (pages that never load more). */
-  footerClearedAtFirst(p: ListParams): boolean;
-  /** News pages show the footer again for every older load and clear it after each. */
-  footerPerOlderLoad: boolean;
-  /** Column pages read the configuration before comparing cursors. */
-  configBeforeCursor: boolean;
-  bannerUnit(unit: AdUnit): string | undefined;
   firstEvent(p: ListParams): AppEvent;
   refreshEvent(p: ListParams): AppEvent | undefined;
   olderEvent(p: ListParams): AppEvent;
@@ -52,112 +52,82 @@ export interface ListKind {
   tapRoute(item: ContentItem): DetailRoute;
 }
 
-const orRecent = (value: string | null | undefined) => value ?? 'recent';
 const mobileApp = (params: MobileAppParams): AppEvent => ({ name: 'mobile_app', params });
-const item =
+const orRecent = (value: string | null | undefined) => value ?? 'recent';
+const orInit = (value: string | null | undefined) => value ?? 'init';
+
+type PageMember = 'list_view' | 'pull_request' | 'section_loading';
+
+/** `mobile_app` naming the page by its section or subsection, or "recent" without one. */
+const pageEvent =
+  (member: PageMember, by: keyof ListParams) =>
+  (p: ListParams): AppEvent =>
+    mobileApp({ [member]: orRecent(p[by]) });
+
+/** The columns' own events, naming the section or "init". */
+const columnEvent =
+  (name: 'column_section' | 'column_section_loadmore') =>
+  (p: ListParams): AppEvent => ({ name, params: { section: orInit(p.section) } });
+
+/** A tap on a card, logged with the page's section or subsection. */
+const listTap =
+  (contentType: string, by: keyof ListParams) =>
+  (i: ContentItem, p: ListParams): AppEvent =>
+    mobileApp({
+      click: 'list',
+      content_type: contentType,
+      section: p[by] ?? undefined,
+      title: i.title,
+    });
+
+const contentIdTap =
+  (name: 'touch_tv' | 'touch_me') =>
+  (i: ContentItem): AppEvent => ({ name, params: { content_id: String(i.id) } });
+
+const opens =
   (route: ItemRouteName) =>
   (i: ContentItem): DetailRoute => ({ name: route, params: { data: { content_id: i.id } } });
 
+const openEpisode = (i: ContentItem): DetailRoute => ({
+  name: 'PodcastContent',
+  params: { data: { program: i.program?.slug, ep: i.ep } },
+});
+
 const androidUnit = (unit: AdUnit) => unit.ads_android;
+const never = () => false;
+const noOlder = () => undefined;
+const noEvent = () => undefined;
 
-const news: ListKind = {
-  card: 'news',
-  placeholder: 'news',
-  footer: true,
-  first: (c, p) => contentList(c.api.content_tv, p.section),
-  older: (c, p, t) => contentList(c.api.content_tv, p.section, t),
-  footerClearedAtFirst: () => false,
-  footerPerOlderLoad: true,
-  configBeforeCursor: false,
-  bannerUnit: androidUnit,
-  firstEvent: (p) => mobileApp({ list_view: orRecent(p.section) }),
-  refreshEvent: (p) => mobileApp({ pull_request: orRecent(p.section) }),
-  olderEvent: (p) => mobileApp({ section_loading: orRecent(p.section) }),
-  tapEvent: (i, p) =>
-    mobileApp({
-      click: 'list',
-      content_type: 'article',
-      section: p.section ?? undefined,
-      title: i.title,
-    }),
-  tapRoute: item('Content'),
-};
-
-const orInit = (value: string | null | undefined) => value ?? 'init';
-
-const column: ListKind = {
-  ...news,
-  footerPerOlderLoad: false,
-  configBeforeCursor: true,
-  bannerUnit: platformUnit,
-  firstEvent: (p) => ({ name: 'column_section', params: { section: orInit(p.section) } }),
-  refreshEvent: (p) => ({
-    name: 'column_section_loadmore',
-    params: { section: orInit(p.section) },
-  }),
-  olderEvent: (p) => ({ name: 'column_section_loadmore', params: { section: orInit(p.section) } }),
-  tapEvent: (i, p) =>
-    mobileApp({
-      click: 'list',
-      content_type: 'column',
-      section: p.section ?? undefined,
-      title: i.title,
-    }),
-  tapRoute: item('ColumnContent'),
-};
+/** News, column and my-feed pages: a section's content list, paged by `before`. */
+const sectionFirst: ListKind['first'] = (c, p) => contentList(c.api.content_tv, p.section);
+const sectionOlder: ListKind['older'] = (c, p, t) => contentList(c.api.content_tv, p.section, t);
 
 const group = (groups: ItemGroups, key: string) => groups.get(key) ?? [];
 
-const video: ListKind = {
-  ...news,
-  card: 'video',
-  footerPerOlderLoad: false,
-  first: async (c, p) =>
-    group(
-      await videoSection(c.api.video_tv, p.section),
-      p.section ? (p.subsection ?? '') : 'panorama',
-    ),
-  older: (c, p, t) => {
-    if (!p.section) return undefined;
-    const subsection = p.subsection ?? '';
-    const key = Object.hasOwn(videoMoreKeys, subsection) ? videoMoreKeys[subsection] : undefined;
-    return videoMore(c.api.video_tv, p.section, key ?? subsection, t).then((groups) =>
-      group(groups, subsection),
-    );
-  },
-  footerClearedAtFirst: (p) => !p.section,
-  firstEvent: (p) => mobileApp({ list_view: orRecent(p.subsection) }),
-  refreshEvent: (p) => mobileApp({ pull_request: orRecent(p.subsection) }),
-  olderEvent: (p) => mobileApp({ section_loading: orRecent(p.subsection) }),
-  tapEvent: (i, p) =>
-    mobileApp({
-      click: 'list',
-      content_type: 'video',
-      section: p.subsection ?? undefined,
-      title: i.title,
-    }),
-  tapRoute: item('VideoContent'),
+const videoFirst: ListKind['first'] = async (c, p) =>
+  group(
+    await videoSection(c.api.video_tv, p.section),
+    p.section ? (p.subsection ?? '') : 'panorama',
+  );
+
+const videoOlder: ListKind['older'] = (c, p, t) => {
+  if (!p.section) return undefined;
+  const subsection = p.subsection ?? '';
+  const key = Object.hasOwn(videoMoreKeys, subsection) ? videoMoreKeys[subsection] : undefined;
+  return videoMore(c.api.video_tv, p.section, key ?? subsection, t).then((groups) =>
+    group(groups, subsection),
+  );
 };
 
 const recommend = (p: ListParams) => p.section === 'recommend';
 
-const tv: ListKind = {
-  ...news,
-  card: 'tv',
-  placeholder: 'tv',
-  footerPerOlderLoad: false,
-  first: async (c, p) => (await tvEpisodes(c.api.content_tv, p.section)).map(withoutServiceWidth),
-  older: (c, p, t) =>
-    recommend(p)
-      ? undefined
-      : tvEpisodes(c.api.content_tv, p.section, t).then((items) => items.map(withoutServiceWidth)),
-  footerClearedAtFirst: recommend,
-  firstEvent: (p) => ({ name: 'tv_list', params: { section: p.section ?? undefined } }),
-  refreshEvent: () => mobileApp({ pull_request: 'tv' }),
-  olderEvent: () => mobileApp({ section_loading: 'tv' }),
-  tapEvent: (i) => ({ name: 'touch_tv', params: { content_id: String(i.id) } }),
-  tapRoute: item('TvContent'),
-};
+const tvFirst: ListKind['first'] = async (c, p) =>
+  (await tvEpisodes(c.api.content_tv, p.section)).map(withoutServiceWidth);
+
+const tvOlder: ListKind['older'] = (c, p, t) =>
+  recommend(p)
+    ? undefined
+    : tvEpisodes(c.api.content_tv, p.section, t).then((items) => items.map(withoutServiceWidth));
 
 /** Display names of the podcast programmes, as their strip tabs are titled. */
 const podcastNames: Readonly<Record<string, string>> = Object.fromEntries(
@@ -181,56 +151,119 @@ export function completePodcastMore(items: ContentItem[], subsection: string): C
     }));
 }
 
-const podcast: ListKind = {
-  ...news,
-  card: 'podcast',
-  placeholder: 'podcast',
-  footerPerOlderLoad: false,
-  first: async (c, p) => {
-    const home = await podcastHome(c.api.podcast);
-    if (p.subsection === 'popular') return home.popular;
-    const match = home.programs.find((program) => program.slug === p.subsection);
-    return match?.playlist.slice(0, 5);
-  },
-  older: (c, p, t) => {
-    const subsection = p.subsection;
-    if (!subsection) return undefined;
-    return podcastMore(c.api.podcast, subsection, t).then((items) =>
-      completePodcastMore(items, subsection),
-    );
-  },
-  firstEvent: (p) => mobileApp({ list_view: orRecent(p.subsection) }),
-  refreshEvent: (p) => mobileApp({ pull_request: orRecent(p.subsection) }),
-  olderEvent: (p) => mobileApp({ pull_request: orRecent(p.subsection) }),
-  tapEvent: (i, p) =>
-    mobileApp({
-      click: 'list',
-      content_type: 'podcast',
-      section: p.subsection ?? undefined,
-      title: i.title,
-    }),
-  tapRoute: (i) => ({
-    name: 'PodcastContent',
-    params: { data: { program: i.program?.slug, ep: i.ep } },
-  }),
+const podcastFirst: ListKind['first'] = async (c, p) => {
+  const home = await podcastHome(c.api.podcast);
+  if (p.subsection === 'popular') return home.popular;
+  const match = home.programs.find((program) => program.slug === p.subsection);
+  return match?.playlist.slice(0, 5);
 };
 
-const myfeed: ListKind = {
-  ...news,
-  footer: false,
-  older: () => undefined,
-  bannerUnit: platformUnit,
-  firstEvent: () => mobileApp({ list_view: 'my_feed' }),
-  refreshEvent: () => undefined,
-  tapEvent: (i) => ({ name: 'touch_me', params: { content_id: String(i.id) } }),
-  tapRoute: item('MeContent'),
+const podcastOlder: ListKind['older'] = (c, p, t) => {
+  const subsection = p.subsection;
+  if (!subsection) return undefined;
+  return podcastMore(c.api.podcast, subsection, t).then((items) =>
+    completePodcastMore(items, subsection),
+  );
 };
 
+/** One row per list; each column is a way the lists differ. */
 export const listKinds: Record<ListKindName, ListKind> = {
-  news,
-  column,
-  video,
-  tv,
-  podcast,
-  myfeed,
+  news: {
+    card: 'news',
+    placeholder: 'news',
+    footer: true,
+    footerClearedAtFirst: never,
+    footerPerOlderLoad: true,
+    configBeforeCursor: false,
+    bannerUnit: androidUnit,
+    first: sectionFirst,
+    older: sectionOlder,
+    firstEvent: pageEvent('list_view', 'section'),
+    refreshEvent: pageEvent('pull_request', 'section'),
+    olderEvent: pageEvent('section_loading', 'section'),
+    tapEvent: listTap('article', 'section'),
+    tapRoute: opens('Content'),
+  },
+  column: {
+    card: 'news',
+    placeholder: 'news',
+    footer: true,
+    footerClearedAtFirst: never,
+    footerPerOlderLoad: false,
+    configBeforeCursor: true,
+    bannerUnit: platformUnit,
+    first: sectionFirst,
+    older: sectionOlder,
+    firstEvent: columnEvent('column_section'),
+    refreshEvent: columnEvent('column_section_loadmore'),
+    olderEvent: columnEvent('column_section_loadmore'),
+    tapEvent: listTap('column', 'section'),
+    tapRoute: opens('ColumnContent'),
+  },
+  video: {
+    card: 'video',
+    placeholder: 'news',
+    footer: true,
+    footerClearedAtFirst: (p) => !p.section,
+    footerPerOlderLoad: false,
+    configBeforeCursor: false,
+    bannerUnit: androidUnit,
+    first: videoFirst,
+    older: videoOlder,
+    firstEvent: pageEvent('list_view', 'subsection'),
+    refreshEvent: pageEvent('pull_request', 'subsection'),
+    olderEvent: pageEvent('section_loading', 'subsection'),
+    tapEvent: listTap('video', 'subsection'),
+    tapRoute: opens('VideoContent'),
+  },
+  tv: {
+    card: 'tv',
+    placeholder: 'tv',
+    footer: true,
+    footerClearedAtFirst: recommend,
+    footerPerOlderLoad: false,
+    configBeforeCursor: false,
+    bannerUnit: androidUnit,
+    first: tvFirst,
+    older: tvOlder,
+    firstEvent: (p) => ({ name: 'tv_list', params: { section: p.section ?? undefined } }),
+    refreshEvent: () => mobileApp({ pull_request: 'tv' }),
+    olderEvent: () => mobileApp({ section_loading: 'tv' }),
+    tapEvent: contentIdTap('touch_tv'),
+    tapRoute: opens('TvContent'),
+  },
+  podcast: {
+    card: 'podcast',
+    placeholder: 'podcast',
+    footer: true,
+    footerClearedAtFirst: never,
+    footerPerOlderLoad: false,
+    configBeforeCursor: false,
+    bannerUnit: androidUnit,
+    first: podcastFirst,
+    older: podcastOlder,
+    firstEvent: pageEvent('list_view', 'subsection'),
+    refreshEvent: pageEvent('pull_request', 'subsection'),
+    // The podcast pages log their older items as a pull.
+    olderEvent: pageEvent('pull_request', 'subsection'),
+    tapEvent: listTap('podcast', 'subsection'),
+    tapRoute: openEpisode,
+  },
+  myfeed: {
+    card: 'news',
+    placeholder: 'news',
+    footer: false,
+    footerClearedAtFirst: never,
+    footerPerOlderLoad: false,
+    configBeforeCursor: false,
+    bannerUnit: platformUnit,
+    // The chosen sections' pages are gathered by fetchFirstPage; this is the all-sections list.
+    first: sectionFirst,
+    older: noOlder,
+    firstEvent: () => mobileApp({ list_view: 'my_feed' }),
+    refreshEvent: noEvent,
+    olderEvent: pageEvent('section_loading', 'section'),
+    tapEvent: contentIdTap('touch_me'),
+    tapRoute: opens('MeContent'),
+  },
 };
