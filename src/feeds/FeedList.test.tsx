@@ -190,6 +190,30 @@ describe('feed list', () => {
     expect(drawing().filter((d) => d !== 'B')).toEqual(page(20, 100).map((i) => String(i.id)));
   });
 
+  it('shows the latest pull’s page when an earlier pull answers after it', async () => {
+    let release: (answer: { json: unknown }) => void = () => undefined;
+    service.answer(`${base}/content`, { json: { items: page(20, 0) } });
+    const list = await show('news');
+    const pull = () =>
+      act(async () => {
+        fireEvent(list!, 'refresh');
+        await flush();
+      });
+    service.answer(`${base}/content`, {
+      pending: new Promise((resolve) => {
+        release = resolve;
+      }),
+    });
+    await pull();
+    service.answer(`${base}/content`, { json: { items: page(20, 200) } });
+    await pull();
+    await act(async () => {
+      release({ json: { items: page(20, 100) } });
+      await flush();
+    });
+    expect(drawing().filter((d) => d !== 'B')).toEqual(page(20, 200).map((i) => String(i.id)));
+  });
+
   describe('a refresh starts paging afresh', () => {
     const first = page(20, 0);
     const cursor = String(Date.parse(first[19]!.publishTime!) / 1000);
