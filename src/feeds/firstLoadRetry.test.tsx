@@ -24,6 +24,9 @@ const Stack = createNativeStackNavigator();
 let service: FakeFetch;
 let appStateListeners: ((state: AppStateStatus) => void)[];
 beforeEach(() => {
+  // The list batches its cell updates on a timer; on the test's clock that timer only runs
+  // inside a step, never between steps.
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   service = installFakeFetch();
   recorders().store.data.set('config', JSON.stringify(staticConfig));
   appStateListeners = [];
@@ -32,7 +35,10 @@ beforeEach(() => {
     return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) };
   });
 });
-afterEach(() => service.restore());
+afterEach(() => {
+  service.restore();
+  jest.useRealTimers();
+});
 
 async function show() {
   const List = () => <FeedList kind="news" />;
