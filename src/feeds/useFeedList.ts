@@ -86,22 +86,27 @@ export function useFeedList(kind: ListKind, params: ListParams, feedText?: strin
     };
   }, [wantsKept]);
 
+  // Keyed on the load's values, not on the record: React may reduce the same events again
+  // (to draw a transition beneath them), which must not ask for the same cursor twice.
   const { older } = state;
+  const step = older?.step;
+  const version = older?.version;
+  const cursor = older?.step === 'asked' ? older.cursor : undefined;
+  const readFirst = older?.step === 'asked' ? older.config : undefined;
   useEffect(() => {
-    if (!older) return;
+    if (step === undefined || version === undefined) return;
     // False once the list is replaced; its answer still comes back, to be dropped.
     let current = true;
     const p = { section, subsection };
-    const { version } = older;
     const load = async () => {
       try {
-        if (older.step === 'reached') {
+        if (step === 'reached') {
           const config = await readConfig();
           dispatch({ type: 'configRead', config, version });
           return;
         }
-        const config = older.config ?? (await readConfig());
-        const pending = config && kind.older(config, p, older.cursor);
+        const config = readFirst ?? (await readConfig());
+        const pending = config && cursor !== undefined && kind.older(config, p, cursor);
         if (!pending) {
           dispatch({ type: 'olderEnded', version });
           return;
@@ -118,7 +123,7 @@ export function useFeedList(kind: ListKind, params: ListParams, feedText?: strin
     return () => {
       current = false;
     };
-  }, [older, kind, section, subsection]);
+  }, [step, version, cursor, readFirst, kind, section, subsection]);
 
   const refresh = useCallback(() => {
     logAppEvent(kind.refreshEvent({ section, subsection }));
