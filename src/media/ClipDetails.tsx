@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { pushTo, type Dispatcher } from '../base/open';
@@ -26,7 +27,9 @@ interface Props {
 
 /**
  * What every clip screen shows of its clip, top to bottom: title, time and topic, the player
- * (only for a clip with media), the text, the banner, and the way to the clip's article.
+ * (only for a clip with media), the text, the banner, and the way to the clip's article. What
+ * comes under the player is drawn in the pass after it, so the first frame of the clip (and its
+ * pre-roll) does not wait for the text's face and layout.
  */
 export function ClipDetails({
   clip,
@@ -40,6 +43,7 @@ export function ClipDetails({
 }: Props) {
   const styles = useStyles();
   const article = linkedArticleId(clip.contentId);
+  const tail = useDeferredValue(true, false);
   return (
     <View>
       <Text style={[styles.title, titleStyle]} numberOfLines={titleLines}>
@@ -52,11 +56,15 @@ export function ClipDetails({
       </View>
       {clip.source ? <ClipPlayer source={clip.source} clip={clip} focused={focused} /> : null}
       <View style={styles.divider} />
-      <Text style={[styles.abstract, abstractStyle]}>{cleanTextFromHtml(clip.abstract ?? '')}</Text>
-      {inarticle ? (
+      {tail ? (
+        <Text style={[styles.abstract, abstractStyle]}>
+          {cleanTextFromHtml(clip.abstract ?? '')}
+        </Text>
+      ) : null}
+      {tail && inarticle ? (
         <PlainBannerSlot unitPath={platformUnit(inarticle)} sizes={inarticle.size} />
       ) : null}
-      {article !== undefined ? (
+      {tail && article !== undefined ? (
         <Pressable
           role="button"
           style={[Theme.sceneContent, styles.button]}

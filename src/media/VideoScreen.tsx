@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useDeferredValue, useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { logEvent } from '../base/events';
@@ -32,7 +32,9 @@ function useClipViewAndPacing(id: string | number | undefined) {
 export function VideoScreen({ content_id, navigation }: ItemScreenProps<'VideoContent'>) {
   const styles = useStyles();
   useClipViewAndPacing(content_id);
-  const { clip, related, adunit, missing } = useClip(content_id);
+  const { clip, related: arrived, adunit, missing } = useClip(content_id);
+  // The tiles come in the pass after the clip itself, so that its player is drawn first.
+  const related = useDeferredValue(arrived);
   useNoteClip(content_id, clip);
   const focused = useIsFocused();
   usePageTitle(navigation, clip?.title);
