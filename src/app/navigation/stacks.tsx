@@ -66,8 +66,9 @@ const SettingsCode = lazyScreen<object>(() =>
 );
 const SettingLanding = guarded(SettingsCode);
 
-/** The landing code of the TV and settings tabs, which load theirs on first visit. */
-export const prepareTabScreens = () => Promise.all([TvStrip.preload(), SettingsCode.preload()]);
+/** The landing code of the TV, Me and settings tabs, which load theirs on first visit. */
+export const prepareTabScreens = () =>
+  Promise.all([TvStrip.preload(), MeStrip.preload(), SettingsCode.preload()]);
 
 // Detail screens load with their route: none of them is on the first screen, and the first load
 // is what a reader waits for.
