@@ -55,8 +55,16 @@ function returningReader() {
   localStorage.setItem('ads_int', JSON.stringify({ time: later }));
 }
 
-/** Runs in every page before its scripts: the page's clock at the first press on a card. */
+/**
+ * Runs in every page before its scripts: the page's clock at the first press on a card, and when
+ * the opened article's title is first in the page.
+ */
 function markTap() {
+  new MutationObserver(() => {
+    if (window.__tapAt !== undefined && window.__titleAt === undefined)
+      if (document.querySelector('[data-testid=article-page]'))
+        window.__titleAt = performance.now();
+  }).observe(document, { childList: true, subtree: true });
   addEventListener(
     'pointerdown',
     (event) => {
@@ -87,18 +95,29 @@ async function timeApp(browser, origin, target) {
     await scrollUntilDrawn(page, card);
     await page.evaluate(() => {
       window.__tapAt = undefined;
+      window.__titleAt = undefined;
       window.__drawnAt = undefined;
     });
     await setRate(cpuSlowdown);
     await card.click();
     await page.waitForFunction(drawn, words, { polling: 'raf', timeout: 60_000 });
     await setRate(1);
-    times.push(await page.evaluate(() => window.__drawnAt - window.__tapAt));
+    times.push(
+      await page.evaluate(() => ({
+        body: window.__drawnAt - window.__tapAt,
+        title: window.__titleAt - window.__tapAt,
+      })),
+    );
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByTestId('article-body').waitFor({ state: 'detached' });
   }
   await context.close();
-  return { first: times[0], again: times[1] };
+  return {
+    first: times[0].body,
+    again: times[1].body,
+    firstTitle: times[0].title,
+    againTitle: times[1].title,
+  };
 }
 
 /** Scrolls the list on screen until the card is drawn (the list only draws what is near view). */
@@ -197,6 +216,11 @@ export default async function run() {
       `| app, first open (body code fetched) | ${median(first).toFixed(0)} | ${range(first)} |`,
     );
     console.log(`| app, opened again | ${median(again).toFixed(0)} | ${range(again)} |`);
+    const firstTitle = app.map((a) => a.firstTitle);
+    const againTitle = app.map((a) => a.againTitle);
+    console.log(
+      `| app, title and header drawn: first open / again | ${median(firstTitle).toFixed(0)} / ${median(againTitle).toFixed(0)} | ${range(firstTitle)} / ${range(againTitle)} |`,
+    );
     console.log(
       `| static page fetching the same article into innerHTML | ${bare.toFixed(0)} | ${range(reference)} |`,
     );
