@@ -143,13 +143,13 @@ const LotteryMore = titledRoute(
 const SavedItems = titledRoute(
   'ข่าวที่บันทึก',
   lazyScreen<RoutedScreenProps<'Bookmarks'>>(() =>
-    import('../../saved/SavedItemsScreen').then((m) => ({ default: m.SavedItemsScreen })),
+    import('../../saved/lazyScreens').then((m) => ({ default: m.SavedItemsScreen })),
   ),
 );
 const History = titledRoute(
   'อ่านล่าสุด',
   lazyScreen<RoutedScreenProps<'History'>>(() =>
-    import('../../saved/HistoryScreen').then((m) => ({ default: m.HistoryScreen })),
+    import('../../saved/lazyScreens').then((m) => ({ default: m.HistoryScreen })),
   ),
 );
 const Complaint = titledRoute(
