@@ -22,10 +22,14 @@ function transpile() {
   fs.mkdirSync(outDir, { recursive: true });
   const compilerOptions = { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 };
   const urls = {};
-  for (const name of ['generateAds2', 'generateAds2.oracle']) {
+  for (const name of ['bodySegments', 'generateAds2', 'generateAds2.oracle']) {
     const source = fs.readFileSync(path.join(root, 'src', 'article', `${name}.ts`), 'utf8');
     const file = path.join(outDir, `${name}.mjs`);
-    fs.writeFileSync(file, ts.transpileModule(source, { compilerOptions }).outputText);
+    // Their imports of each other name the transpiled files.
+    const text = ts
+      .transpileModule(source, { compilerOptions })
+      .outputText.replace(/(from '\.\/[\w.]+)';/g, "$1.mjs';");
+    fs.writeFileSync(file, text);
     urls[name] = pathToFileURL(file).href;
   }
   return urls;

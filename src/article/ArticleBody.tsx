@@ -10,7 +10,7 @@ import { DeviceMetrics } from '../base/deviceMetrics';
 import { PlainBannerSlot } from '../ui/BannerSlot';
 import { bodyText } from './bodyTags';
 import { drawBlocks, rootContext, type DrawOptions } from './drawHtml';
-import { IN_ARTICLE_AD, POST_ARTICLE_AD, type BodySegment } from './generateAds2';
+import { IN_ARTICLE_AD, POST_ARTICLE_AD, type BodySegment } from './bodySegments';
 import { parseHtml } from './htmlTree';
 
 const contentWidth = DeviceMetrics.deviceWidth - 60;

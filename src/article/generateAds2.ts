@@ -11,17 +11,9 @@
  * names.
  */
 
-/** Where the in-article ad goes. */
-export const IN_ARTICLE_AD = 'Ads';
-/** Where the post-article ad goes; always the last entry when present. */
-export const POST_ARTICLE_AD = 'AdsPost';
-export type AdMarker = typeof IN_ARTICLE_AD | typeof POST_ARTICLE_AD;
+import { IN_ARTICLE_AD, POST_ARTICLE_AD, type BodySegment } from './bodySegments';
 
-/**
- * One entry of a segmented body: an {@link AdMarker}, or one element's HTML copied unchanged
- * from the body. An element always starts with "<", so it is never mistaken for a marker.
- */
-export type BodySegment = string;
+export { IN_ARTICLE_AD, POST_ARTICLE_AD, type AdMarker, type BodySegment } from './bodySegments';
 
 /** The newspaper's own label above embedded ads; the app draws its own ads instead. */
 const AD_LABEL = '<div class="ad-label">advertisement</div>';
