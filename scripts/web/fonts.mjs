@@ -53,7 +53,7 @@ export function parseUnicodeRange(text) {
 
 /**
  * The characters the text faces keep on the web, in the two parts the app registers them in
- * (src/platform/fontRanges.json): Thai, Basic Latin, the general punctuation, currency signs and
+ * (src/platform/fonts/fontRanges.json): Thai, Basic Latin, the general punctuation, currency signs and
  * the dotted circle a shaper draws under a stray Thai mark first; the Western accents and
  * letterlike signs in a second part, fetched only by a page that draws one. A character outside
  * them (Vietnamese, say) is drawn by the browser's own fallback face. The packages' faces also
@@ -63,7 +63,7 @@ export function parseUnicodeRange(text) {
 export const TEXT_PARTS = Object.fromEntries(
   Object.entries(
     JSON.parse(
-      readFileSync(new URL('../../src/platform/fontRanges.json', import.meta.url), 'utf8'),
+      readFileSync(new URL('../../src/platform/fonts/fontRanges.json', import.meta.url), 'utf8'),
     ),
   ).map(([part, text]) => [part, parseUnicodeRange(text)]),
 );
@@ -98,7 +98,7 @@ const isFont = (bytes) => bytes.length > 12 && SFNT_TAGS.has(bytes.readUInt32BE(
 const HASHED_TTF = /(\.[0-9a-f]{32})?\.ttf$/i;
 
 /**
- * The WOFF2 copies the web app fetches in place of a TrueType file (src/platform/fonts.web.ts):
+ * The WOFF2 copies the web app fetches in place of a TrueType file (src/platform/fonts/index.web.ts):
  * `first` for a whole face or a text face's first part, `more` for its second part.
  */
 export const woff2Path = (file, part = 'first') =>

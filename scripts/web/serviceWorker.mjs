@@ -159,7 +159,7 @@ export async function writeServiceWorker(dir) {
       },
       {
         // Pictures go to the network as ever; only when it fails does the worker answer with
-        // the copy the app kept for an article kept offline (src/platform/pictures.adapter.web.ts
+        // the copy the app kept for an article kept offline (src/platform/pictures/adapter.web.ts
         // keeps them in this cache). Serialised into sw.js as it stands.
         urlPattern: ({ request }) => request.destination === 'image',
         handler: async ({ request }) => {

@@ -7,7 +7,7 @@ import { CONTENT_HASH, escapeAttribute, filesUnder } from './files.mjs';
  * The page's own launch screen: the splash's green and logo, drawn by the browser from the page
  * itself, before any script has run, the way a phone shows its launch screen while the app
  * loads. The logo starts its rise at once, on the compositor; the app takes the splash over when
- * it starts (src/platform/pageSplash.web.ts), runs the rest of the exit and removes it.
+ * it starts (src/platform/splash/pageSplash.web.ts), runs the rest of the exit and removes it.
  */
 export function withPageSplash(html, logoUrl) {
   if (html.includes('id="page-splash"')) return html;

@@ -11,7 +11,7 @@ import type { ContentItem } from '../content/items';
 import { useIsFocused } from '@react-navigation/native';
 
 import { ads } from '../platform/ads';
-import { paneFocusable, useKeyboardScroll } from '../platform/keyboardScroll';
+import { paneFocusable, useKeyboardScroll } from '../platform/web/keyboardScroll';
 import { LoadingView } from '../ui/LoadingView';
 import { NotFoundView } from '../ui/NotFoundView';
 import { usePageTitle } from '../ui/usePageTitle';

@@ -11,7 +11,7 @@ import {
 import { logAppEvent } from '../base/events';
 import { navigateTo, openAhead } from '../base/open';
 import { Theme } from '../base/theme';
-import { preparePlayer } from '../platform/playerCode';
+import { preparePlayer } from '../platform/player/playerCode';
 import { BoxedBannerSlot } from '../ui/BannerSlot';
 import { CardSkeleton } from '../ui/CardSkeleton';
 import { themedStyles, useBackgrounds } from '../ui/ThemeProvider';

@@ -4,7 +4,7 @@ import { logAppEvent } from '../base/events';
 import { log } from '../base/log';
 import { readConfig } from '../content/config';
 import { keepEdition, readKeptEdition } from '../content/keptEdition';
-import { fetchPictureAhead } from '../platform/pictureAhead';
+import { fetchPictureAhead } from '../platform/pictures/pictureAhead';
 import { cardPictures } from './cards/cards';
 import { feedListReducer, initialFeedList, isRefreshing } from './feedListState';
 import { fetchFirstPage } from './firstPage';

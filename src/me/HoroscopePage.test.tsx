@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { staticConfig, type AppConfig } from '../content/config';
 import { horoscopeUrl, type HoroscopeKey } from '../content/personal';
-import type { DatePickerProps } from '../platform/datePickerProps';
+import type { DatePickerProps } from '../platform/datePicker';
 import { flavor } from '../platform/flavor';
 import { recorders } from '../platform/testing';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
@@ -13,7 +13,7 @@ import { HoroscopePage } from './HoroscopePage';
 
 // The page's picker as last drawn, so a test can confirm or cancel a date through it.
 const mockPicker: { props: DatePickerProps | undefined } = { props: undefined };
-jest.mock('../platform/DatePicker', () => {
+jest.mock('../platform/datePicker/DatePicker', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

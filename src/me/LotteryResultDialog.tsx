@@ -1,7 +1,7 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { Theme } from '../base/theme';
-import { ModalDialog } from '../platform/ModalDialog';
+import { ModalDialog } from '../platform/modalDialog/ModalDialog';
 import { themedStyles } from '../ui/ThemeProvider';
 import { resultTexts, ticketLine, type WinEntry } from './lotteryCheck';
 

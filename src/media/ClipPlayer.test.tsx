@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Platform } from 'react-native';
 
 import type { Clip } from '../content/media';
-import { claimFullScreen } from '../platform/fullScreenAd';
+import { claimFullScreen } from '../platform/ads/fullScreenAd';
 import { recorders } from '../platform/testing';
 import { settle } from '../testing/settle';
 import { ClipPlayer } from './ClipPlayer';
@@ -10,7 +10,7 @@ import { clipMetadata } from './measurementRecords';
 import { playerConfig } from './playerSetup';
 
 // The player stands in as a plain view carrying its props, so a test raises its events.
-jest.mock('../platform/Player', () => {
+jest.mock('../platform/player/Player', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

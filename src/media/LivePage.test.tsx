@@ -4,7 +4,7 @@ import { AppState, Platform, Text, type AppStateStatus } from 'react-native';
 
 import { staticConfig, type AppConfig } from '../content/config';
 import { scheduleUrl } from '../content/media';
-import type { PlayerProps } from '../platform/playerProps';
+import type { PlayerProps } from '../platform/player';
 import { recorders } from '../platform/testing';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
 import { settle } from '../testing/settle';
@@ -13,7 +13,7 @@ import { TvStrip } from './TvStrip';
 
 // Every player drawn, with the props it was last drawn with, so a test can raise its events.
 const mockPlayers: { props: PlayerProps }[] = [];
-jest.mock('../platform/Player', () => {
+jest.mock('../platform/player/Player', () => {
   const { createElement, useRef } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { playerLicense } from '../base/settings';
 import { useFullScreenAdUp } from '../platform/ads';
 import { flavor } from '../platform/flavor';
-import { Player } from '../platform/Player';
-import type { PlayerConfig, PlayerEvents } from '../platform/playerProps';
+import { Player } from '../platform/player/Player';
+import type { PlayerConfig, PlayerEvents } from '../platform/player';
 import { CardSkeleton } from '../ui/CardSkeleton';
 
 interface Props extends PlayerEvents {

@@ -8,7 +8,7 @@ import { themedStyles } from '../ui/ThemeProvider';
 import { platformUnit, type AdUnit, type AppConfig } from '../content/config';
 import { podcastEpisode, type PodcastEpisode } from '../content/media';
 import { noteOpened } from '../content/readingHistory';
-import { WebView } from '../platform/WebView';
+import { WebView } from '../platform/webView/WebView';
 import { PlainBannerSlot } from '../ui/BannerSlot';
 import { cleanTextFromHtml } from '../ui/cleanTextFromHtml';
 import { LoadingView } from '../ui/LoadingView';

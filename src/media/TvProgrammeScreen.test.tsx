@@ -18,7 +18,7 @@ import { TvProgrammeScreen } from './TvProgrammeScreen';
 
 loadEarly(ActivityIndicator, ScrollView, fetch);
 
-jest.mock('../platform/Player', () => {
+jest.mock('../platform/player/Player', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

@@ -22,14 +22,14 @@ import { VideoScreen } from './VideoScreen';
 loadEarly(ActivityIndicator, ScrollView, fetch);
 
 // The player and the banner stand in as plain views carrying their props.
-jest.mock('../platform/Player', () => {
+jest.mock('../platform/player/Player', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     Player: (props: Record<string, unknown>) => createElement(View, { ...props, style: undefined }),
   };
 });
-jest.mock('../platform/AdBanner', () => {
+jest.mock('../platform/ads/banner/AdBanner', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

@@ -4,7 +4,7 @@
  * as unchanged.
  */
 import { adUnits, hosts, playerMediaId, videoAdHost } from '../base/settings';
-import type { PlayerConfig } from '../platform/playerProps';
+import type { PlayerConfig } from '../platform/player';
 
 /** The VMAP ad tag of the pre-roll, its query keys in the order the ad server documents them. */
 export function inStreamAdTag(host: string = videoAdHost, unitPath: string = adUnits.instream) {

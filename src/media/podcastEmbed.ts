@@ -3,7 +3,7 @@
  * in a frame, as the host asks it to be embedded.
  */
 import { DeviceMetrics } from '../base/deviceMetrics';
-import { isEmbeddableAddress } from '../platform/webViewProps';
+import { isEmbeddableAddress } from '../platform/webView';
 
 /** The host player's own options: our site as the referrer, its skin and font, autoplay. */
 export const playerQuery = '?from=usersite&vjs=1&skin=1&fonts=Helvetica&auto=1';

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { log } from '../base/log';
 import type { Clip } from '../content/media';
 import { measurement } from '../platform/measurement';
-import type { PlayerEvents } from '../platform/playerProps';
+import type { PlayerEvents } from '../platform/player';
 import {
   completed,
   failed,

@@ -6,7 +6,7 @@ import { keys, readJson } from '../base/storage';
 import { readConfig } from '../content/config';
 import { schedule } from '../content/media';
 import { measurement, type MeasurementMetadata } from '../platform/measurement';
-import type { PlayerEvents } from '../platform/playerProps';
+import type { PlayerEvents } from '../platform/player';
 import { liveMetadata } from './measurementRecords';
 
 export interface LiveMeasurement {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import { adapter as ads } from './ads.adapter';
+import { adapter as ads } from './ads/adapter';
 import { allowDevHooks } from './devHooks';
-import { adapter as dialogs } from './dialogs.adapter';
-import { PlatformHost } from './PlatformHost';
-import { adapter as push } from './push.adapter';
-import { adapter as storage } from './storage.adapter';
+import { adapter as dialogs } from './dialogs/adapter';
+import { PlatformHost } from './host/PlatformHost';
+import { adapter as push } from './push/adapter';
+import { adapter as storage } from './storage/adapter';
 
 describe('web adapters', () => {
   it('keep each stored key under its own name in localStorage', async () => {

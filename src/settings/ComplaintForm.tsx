@@ -19,7 +19,7 @@ import { themedStyles, useTheme } from '../ui/ThemeProvider';
 import { readConfig, staticConfig } from '../content/config';
 import { complaint, complaintFields, complaintUrl, type ComplaintField } from '../content/personal';
 import { dialogs } from '../platform/dialogs';
-import { listboxRole, markListbox } from '../platform/listbox';
+import { listboxRole, markListbox } from '../platform/web/listbox';
 import { Icon } from '../ui/Icon';
 import { checkForm, complaintBody, fieldTexts, type Choice, type FormValues } from './complaint';
 

@@ -1,14 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import type { AdBannerProps } from '../platform/adBannerProps';
+import type { AdBannerProps } from '../platform/ads/banner';
 import { BoxedBannerSlot, PlainBannerSlot } from './BannerSlot';
 
 // The platform banner as it is, noting what each slot asks of it, except for one unit whose
 // banner throws while drawing.
 const mockAsked: AdBannerProps[] = [];
-jest.mock('../platform/AdBanner', () => {
-  const actual = jest.requireActual<typeof import('../platform/AdBanner')>('../platform/AdBanner');
+jest.mock('../platform/ads/banner/AdBanner', () => {
+  const actual = jest.requireActual<typeof import('../platform/ads/banner/AdBanner')>(
+    '../platform/ads/banner/AdBanner',
+  );
   return {
     AdBanner(props: AdBannerProps) {
       mockAsked.push(props);

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../base/log';
 import { Theme } from '../base/theme';
-import { AdBanner } from '../platform/AdBanner';
-import { MEDIUM_RECTANGLE } from '../platform/adBannerProps';
+import { AdBanner } from '../platform/ads/banner/AdBanner';
+import { MEDIUM_RECTANGLE } from '../platform/ads/banner';
 import { cardColors, cardShape } from './cardShape';
 import { ErrorBoundary } from './ErrorBoundary';
 import { themedStyles } from './ThemeProvider';

@@ -18,7 +18,7 @@ import {
   writeThemeChoice,
   type ThemeChoice,
 } from '../base/readerPrefs';
-import { setPageScheme } from '../platform/pageScheme';
+import { setPageScheme } from '../platform/web/pageScheme';
 import {
   darkColors,
   lightColors,

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { PlatformHost } from '../platform/PlatformHost';
+import { PlatformHost } from '../platform/host/PlatformHost';
 import { useTheme } from './ThemeProvider';
 
 /** The web's in-page dialogs, in the app's theme. */

@@ -2,7 +2,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fetchCodeWhenIdle } from '../../platform/codeWhenIdle';
+import { fetchCodeWhenIdle } from '../../platform/web/codeWhenIdle';
 import { allowDevHooks } from '../../platform/devHooks';
 import { useAppFonts } from '../../platform/fonts';
 import { launchScreen } from '../../platform/launchScreen';

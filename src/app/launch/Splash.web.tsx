@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type AnimationEvent, type CSSProperties } 
 import { Image, StyleSheet } from 'react-native';
 
 import { launchScreen } from '../../platform/launchScreen';
-import { pageSplash } from '../../platform/pageSplash';
-import type { PageSplash } from '../../platform/pageSplashProps';
+import { pageSplash } from '../../platform/splash/pageSplash';
+import type { PageSplash } from '../../platform/splash';
 import { log } from '../../base/log';
 import { colors } from '../../base/theme';
 import { SPLASH_TIMING, type SplashProps } from './splashProps';

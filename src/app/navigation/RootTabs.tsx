@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 
-import { keepClippedFramesInPlace } from '../../platform/clippedFrames';
+import { keepClippedFramesInPlace } from '../../platform/web/clippedFrames';
 import { pageAddress } from '../../platform/pageAddress';
 import { push } from '../../platform/push';
 import { log } from '../../base/log';

@@ -3,7 +3,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { deserialize, serialize } from 'node:v8';
 
 import { storageSlot } from '../../platform/storage';
-import { webStore } from '../../platform/storage.adapter';
+import { webStore } from '../../platform/storage/adapter';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import { flush } from '../../testing/flush';
 import { NewsCard } from './cards';

@@ -7,8 +7,8 @@ import { adsSlot, type AdsClient, type AppOpenOptions, type RewardedHandlers } f
 import { analyticsSlot, type AnalyticsClient } from '../analytics';
 import { deviceInfoSlot, type DeviceInfo } from '../deviceInfo';
 import { dialogsSlot, type DialogButton, type Dialogs } from '../dialogs';
-import { definedParams } from '../eventParams';
-import { claimFullScreen, resetFullScreen } from '../fullScreenAd';
+import { definedParams } from '../analytics/eventParams';
+import { claimFullScreen, resetFullScreen } from '../ads/fullScreenAd';
 import { launchScreenSlot, type LaunchScreen } from '../launchScreen';
 import { idleSlot, type Idle } from '../idle';
 import { linksSlot, type LinkOpener } from '../links';

@@ -16,7 +16,7 @@ export interface AdRequest {
 /**
  * The native half of the ad SDK: it records what reaches it and raises the events a phone's ad
  * network would. A test file loads the SDK over it with `loadAdSdk()` in its `jest.mock` factory
- * for the SDK, and reads `adNetwork` (see ads.adapter.native.test.ts).
+ * for the SDK, and reads `adNetwork` (see ads/adapter.native.test.ts).
  */
 class FakeAdNetwork {
   readonly requests: AdRequest[] = [];

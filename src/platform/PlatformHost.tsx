@@ -1,4 +1,0 @@
-import type { PlatformHostProps } from './platformHostProps';
-
-/** Phones draw their ads and dialogs natively; nothing to host. */
-export const PlatformHost: (props: PlatformHostProps) => null = () => null;

@@ -1,9 +1,0 @@
-import DeviceInfoModule from 'react-native-device-info';
-
-import type { DeviceInfo } from './deviceInfo';
-
-export const adapter: DeviceInfo = {
-  uniqueId: () => DeviceInfoModule.getUniqueId(),
-  brand: async () => DeviceInfoModule.getBrand(),
-  manufacturer: () => DeviceInfoModule.getManufacturer(),
-};

@@ -1,7 +1,0 @@
-import type { LaunchScreen } from './launchScreen';
-
-// Browsers have no launch screen; the app's own splash is the first thing drawn.
-export const adapter: LaunchScreen = {
-  keepVisible: () => undefined,
-  hide: async () => undefined,
-};

@@ -1,3 +1,0 @@
-import type { PageAddress } from './pageAddress';
-
-export const address = (): PageAddress | undefined => undefined;

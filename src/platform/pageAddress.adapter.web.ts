@@ -1,5 +1,0 @@
-import type { PageAddress } from './pageAddress';
-
-// Rendering the page ahead of time at export runs without a window.
-export const address = (): PageAddress | undefined =>
-  typeof window === 'undefined' ? undefined : window.location;

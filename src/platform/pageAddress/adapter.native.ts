@@ -1,0 +1,3 @@
+import type { PageAddress } from './index';
+
+export const address = (): PageAddress | undefined => undefined;

@@ -1,6 +1,0 @@
-import type { PageSplash } from './pageSplashProps';
-
-/** Phones show their own launch screen; the app's splash takes over from it. */
-export function pageSplash(): PageSplash | undefined {
-  return undefined;
-}
