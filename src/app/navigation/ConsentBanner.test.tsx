@@ -48,6 +48,8 @@ describe('consent banner', () => {
 });
 
 describe('consent banner when due', () => {
+  const now = () => Promise.resolve();
+
   /** A chunk loader that fails its first `failures` loads, counting every load. */
   function chunk(failures: number) {
     const asked = { loads: 0 };
@@ -70,15 +72,29 @@ describe('consent banner when due', () => {
     async (stored, failures, loadCount, shown) => {
       if (stored !== null) recorders().store.data.set('pdpa', stored);
       const { load, asked } = chunk(failures);
-      render(<ConsentBannerWhenDue load={load} />);
+      render(<ConsentBannerWhenDue load={load} ready={now} />);
       await settle();
       expect(asked.loads).toBe(loadCount);
       expect(screen.queryByText('รับทราบ') !== null).toBe(shown);
     },
   );
 
+  it('fetches its code only once the first screen is ready for it', async () => {
+    const { load, asked } = chunk(0);
+    let ready: () => void = () => undefined;
+    const readyNow = new Promise<void>((resolve) => {
+      ready = resolve;
+    });
+    render(<ConsentBannerWhenDue load={load} ready={() => readyNow} />);
+    await settle();
+    expect(asked.loads).toBe(0);
+    ready();
+    expect(await screen.findByTestId('consent-banner')).toBeTruthy();
+    expect(asked.loads).toBe(1);
+  });
+
   it('loads the banner itself for a first-time reader', async () => {
-    render(<ConsentBannerWhenDue />);
+    render(<ConsentBannerWhenDue ready={now} />);
     expect(await screen.findByTestId('consent-banner')).toBeTruthy();
   });
 });

@@ -11,6 +11,7 @@ import { memo, useCallback, useEffect, useRef, useState, type ComponentType } fr
 import { keepClippedFramesInPlace } from '../../platform/web/clippedFrames';
 import { pageAddress } from '../../platform/pageAddress';
 import { push } from '../../platform/push';
+import { afterFirstPicture } from '../../platform/pictures/pictureAhead';
 import { log } from '../../base/log';
 import { keys, readText } from '../../base/storage';
 import { darkColors, Theme } from '../../base/theme';
@@ -87,16 +88,26 @@ const loadBanner: LoadBanner = () =>
 
 /**
  * The consent banner, for a reader who has not acknowledged it yet. Only a first-time reader
- * sees it, so its code is fetched then, and never by a returning one. A chunk that would not
- * load is asked for once more; after that the banner waits for the next launch.
+ * sees it, so its code is fetched then, and never by a returning one; and only once the first
+ * card's picture is in (`ready`), so that its request and its evaluation are not among what the
+ * first screen's largest paint waits for (the banner is drawn beneath the splash all the same).
+ * A chunk that would not load is asked for once more; after that the banner waits for the next
+ * launch.
  */
-export function ConsentBannerWhenDue({ load = loadBanner }: { load?: LoadBanner }) {
+export function ConsentBannerWhenDue({
+  load = loadBanner,
+  ready = afterFirstPicture,
+}: {
+  load?: LoadBanner;
+  ready?: () => Promise<void>;
+}) {
   const [Banner, setBanner] = useState<ComponentType | null>(null);
   useEffect(() => {
     let current = true;
     readText(keys.consent)
       .then(async (stored) => {
         if (stored !== null) return;
+        await ready();
         const loaded = await load().catch((error: unknown) => {
           log('consent banner failed to load, retrying', String(error));
           return load();
@@ -107,7 +118,7 @@ export function ConsentBannerWhenDue({ load = loadBanner }: { load?: LoadBanner 
     return () => {
       current = false;
     };
-  }, [load]);
+  }, [load, ready]);
   return Banner ? <Banner /> : null;
 }
 

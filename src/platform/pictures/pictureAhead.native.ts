@@ -2,3 +2,6 @@
 export const fetchPictureAhead: (uri: string) => void = () => {
   // Nothing to do.
 };
+
+/** Phones ask for no picture ahead: nothing to wait for. */
+export const afterFirstPicture = (): Promise<void> => Promise.resolve();
