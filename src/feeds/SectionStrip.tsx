@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { AppConfig, SectionEntry, SectionTableName } from '../content/config';
@@ -19,6 +19,15 @@ export interface StripConfig {
 
 const noRows: SectionEntry[] = [];
 
+// The first strip is the launch's first screen, built beneath the splash: drawn at once, since
+// deferring it would put it behind the launch's own work and keep the first card late.
+let launchStripClaimed = false;
+function claimLaunchStrip(): boolean {
+  const first = !launchStripClaimed;
+  launchStripClaimed = true;
+  return first;
+}
+
 const sectionRows = async (config: AppConfig, table: SectionTableName) => config.section[table];
 
 /** Reads the strip's section table once, when the screen is first shown, and logs its menu. */
@@ -38,7 +47,12 @@ function useSectionRows({ table, menu }: StripConfig): SectionEntry[] {
  * the configured sections over their feed lists, each built when its tab is first selected.
  */
 export function SectionStrip(strip: StripConfig) {
-  const rows = useSectionRows(strip);
+  const [atLaunch] = useState(claimLaunchStrip);
+  const loaded = useSectionRows(strip);
+  // A tab's first visit paints its placeholder within the tap's frame and builds the strip and
+  // its first list after it, instead of holding the frame until all of it is drawn.
+  const deferred = useDeferredValue(loaded);
+  const rows = atLaunch ? loaded : deferred;
   const backgrounds = useBackgrounds();
   if (rows.length === 0) {
     return (
