@@ -41,10 +41,12 @@ export function HistoryScreen({ navigation }: RoutedScreenProps<'History'>) {
     if (route) pushTo(navigation, route);
   };
 
+  // The list empties once the store has let go of it: a clearing the store refused leaves the
+  // rows in place rather than reappearing on the next visit.
   const clear = () => {
-    setEntries([]);
     void clearHistory().then((cleared) => {
-      if (!cleared) log('history: clearing not stored');
+      if (cleared) setEntries([]);
+      else log('history: clearing not stored');
     });
   };
 
