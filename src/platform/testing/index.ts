@@ -23,7 +23,7 @@ import { storageSlot, type KeyValueStore } from '../storage';
 
 export class MemoryStore implements KeyValueStore {
   readonly data = new Map<string, string>();
-  /** Keys whose next reads or writes fail, as a broken store would. */
+  /** Keys whose next reads, writes or removals fail, as a broken store would. */
   failing = new Set<string>();
 
   async getItem(key: string) {
@@ -35,6 +35,7 @@ export class MemoryStore implements KeyValueStore {
     this.data.set(key, value);
   }
   async removeItem(key: string) {
+    if (this.failing.has(key)) throw new Error(`store remove failed: ${key}`);
     this.data.delete(key);
   }
   json(key: string): unknown {
