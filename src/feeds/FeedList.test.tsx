@@ -85,19 +85,25 @@ function drawing(): string[] {
   });
 }
 
-async function scrollToBottom(list: ReturnType<typeof screen.queryByTestId>) {
+async function scrollTo(
+  list: ReturnType<typeof screen.queryByTestId>,
+  { offset, visible, content }: { offset: number; visible: number; content: number },
+) {
   if (!list) throw new Error('the list is not drawn');
   await act(async () => {
     fireEvent.scroll(list, {
       nativeEvent: {
-        contentOffset: { y: 39_000 },
-        layoutMeasurement: { height: 990 },
-        contentSize: { height: 40_000 },
+        contentOffset: { y: offset },
+        layoutMeasurement: { height: visible },
+        contentSize: { height: content },
       },
     });
     await flush();
   });
 }
+
+const scrollToBottom = (list: ReturnType<typeof screen.queryByTestId>) =>
+  scrollTo(list, { offset: 39_000, visible: 990, content: 40_000 });
 
 describe('feed list', () => {
   it('stands boxed banners before the items at positions 3, 10 and 20, skipping items without id', async () => {
@@ -130,6 +136,25 @@ describe('feed list', () => {
     const asked = service.requests.length;
     await scrollToBottom(list);
     expect(service.requests.length).toBe(asked + 1);
+  });
+
+  it('asks for no older items when a scroll event comes from the list hidden beneath an opened screen', async () => {
+    const first = page(20, 0);
+    const older = `${base}/content?before=${String(Date.parse(first[19]!.publishTime!) / 1000)}`;
+    service.answer(`${base}/content`, { json: { items: first } });
+    service.answer(older, { json: { items: page(20, 20) } });
+    const list = await show('news');
+
+    // The web's scroll view reports the end of a scroll 100 ms late, reading the list as it is
+    // then: once a card's screen covers it, without a height or a content.
+    await scrollTo(list, { offset: 0, visible: 0, content: 0 });
+    expect(service.requests).not.toContain(older);
+    expect(recorders().analytics.named('mobile_app')).not.toContainEqual({
+      section_loading: 'recent',
+    });
+
+    await scrollToBottom(list);
+    expect(service.requests).toContain(older);
   });
 
   it('column: keeps its footer after a full page and clears it when older items run out', async () => {

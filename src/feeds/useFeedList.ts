@@ -135,9 +135,13 @@ export function useFeedList(kind: ListKind, params: ListParams, feedText?: strin
   const waiting = state.phase === 'failed' && state.items.length === 0;
   useRetryWhenBack(waiting, () => dispatch({ type: 'retry' }));
 
-  /** Called with the scroll position; marks the bottom as reached 20 early. */
+  /**
+   * Called with the scroll position; marks the bottom as reached 20 early. A list with no height
+   * is hidden beneath another screen (on web the scroll view's last event of a scroll comes
+   * 100 ms late and reads the list as it is then), so it has reached no bottom.
+   */
   const onScrollPosition = useCallback((offset: number, visible: number, content: number) => {
-    if (offset + visible > content - 20) dispatch({ type: 'bottomReached' });
+    if (visible > 0 && offset + visible > content - 20) dispatch({ type: 'bottomReached' });
   }, []);
 
   return {
