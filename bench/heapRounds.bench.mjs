@@ -1,7 +1,9 @@
 // What opening screens leaves behind: one reader opens 30 articles and 10 clips from their cards,
 // going Back after each, three rounds over; after each round, with the garbage collected, the
 // JS heap in use, the event listeners and the DOM nodes, against the same after the first round
-// (when every screen's code has been loaded and every card pressed once).
+// (when every screen's code has been loaded and every card pressed once). The growth is split
+// into V8's code objects, which keep growing for a while as the JIT optimises what runs often,
+// and the rest of the heap, which holds what the app itself keeps.
 import { fileURLToPath } from 'node:url';
 
 import { appBuild, launchChromium, phone, returningReader, serve } from './lib.mjs';
@@ -55,7 +57,29 @@ async function openFrom(page, tabName, count, screen) {
   }
 }
 
+/**
+ * The bytes of V8's code objects in the page's heap (bytecode, baseline and optimised machine
+ * code and their tables), read from a heap snapshot: the JIT's share of the heap, which grows
+ * as the screens' functions run warm, beside the objects the app keeps.
+ */
+async function codeBytes(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + typeAt] === code) bytes += nodes[i + sizeAt];
+  return bytes;
+}
+
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const signed = (bytes) => `${bytes >= 0 ? '+' : '−'}${mb(Math.abs(bytes))}`;
 
 export default async function run() {
   const service = await serve(await appBuild());
@@ -77,6 +101,8 @@ export default async function run() {
       // Whatever a screen's exit or a list's late answer still has to draw is drawn first.
       await page.waitForTimeout(2000);
       after.push(await measure(cdp));
+      // Weighed after the figures above, so the snapshot cannot change them.
+      if (round === 0 || round === rounds - 1) after.at(-1).code = await codeBytes(cdp);
     }
     await context.close();
 
@@ -97,6 +123,11 @@ export default async function run() {
       `heap, round ${rounds} − round 1: ${growth >= 0 ? '+' : ''}${mb(growth)} (goal: ≤ +${mb(heapGoal)}, ${growth <= heapGoal ? 'met' : 'not met'}); ` +
         `from start-up: +${mb(last.heap - after[0].heap)}; ` +
         `listeners ${flat ? 'flat' : `not flat (+${last.listeners - first.listeners})`}`,
+    );
+    const code = last.code - first.code;
+    console.log(
+      `of which V8's code objects (heap snapshots after rounds 1 and ${rounds}): ${signed(code)}; ` +
+        `the rest of the JS heap: ${signed(growth - code)}`,
     );
   } finally {
     await browser.close();
