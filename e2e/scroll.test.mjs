@@ -95,3 +95,37 @@ for (const [name, interstitialDue] of [
     assert.deepEqual(errors, []);
   });
 }
+
+test('news: the list hidden beneath an opened article asks for no older items', async (t) => {
+  const app = await startApp(t);
+  const { page, context, errors } = await app.phone();
+  // No interstitial is due within the hour.
+  await context.addInitScript(() =>
+    localStorage.setItem('ads_int', JSON.stringify({ time: String(Date.now() + 3_600_000) })),
+  );
+  await readyToRead(page, app);
+  const list = page.getByTestId('feed-list');
+  await list.evaluate((el) => {
+    window.__feedScroller = [el, ...el.querySelectorAll('*')].find(
+      (n) => n.scrollHeight > n.clientHeight + 10,
+    );
+  });
+
+  await tapCardOnScreen(page, list);
+  await page.getByTestId('article-page').waitFor();
+  // The scroll view reports a scroll's end a moment late, reading the list as it is by then:
+  // beneath the article, without a height.
+  const hidden = await page.evaluate(() => {
+    const scroller = window.__feedScroller;
+    scroller.dispatchEvent(new Event('scroll'));
+    return scroller.clientHeight;
+  });
+  assert.equal(hidden, 0);
+
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByTestId('article-page').waitFor({ state: 'detached' });
+  await settled(page);
+  const older = (await app.requests()).filter((r) => r.url.includes('before='));
+  assert.deepEqual(older, []);
+  assert.deepEqual(errors, []);
+});
