@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { log } from '../base/log';
@@ -37,13 +37,15 @@ export function useClipMeasurement(source: string, clip: Clip, focused: boolean)
   const [ready, setReady] = useState(false);
   const [instance, setInstance] = useState<string>();
 
-  // Built before the effects below run, so before the player can first be drawn.
+  // Built before the run below, so before the player can first be drawn.
   const buildMetadata = useEffectEvent(() => {
     session.current.metadata = clipMetadata(clip, new Date());
   });
-  useEffect(() => buildMetadata(), [clip.id]);
+  useLayoutEffect(() => buildMetadata(), [clip.id]);
 
-  useEffect(() => {
+  // Runs as the block is committed, not after its paint: the turn and the read count from
+  // there, so the player can follow in the next pass instead of a frame later.
+  useLayoutEffect(() => {
     const current = session.current;
     let superseded = false;
     readInstance()
