@@ -37,7 +37,8 @@ export function VideoScreen({ content_id, navigation }: ItemScreenProps<'VideoCo
   const related = useDeferredValue(arrived);
   useNoteClip(content_id, clip);
   const focused = useIsFocused();
-  usePageTitle(navigation, clip?.title);
+  // Naming the page redraws the stack's navigator: that waits for the pass after the player.
+  usePageTitle(navigation, useDeferredValue(clip?.title));
   const scroller = useStartAtTop(clip);
 
   const openRelated = useCallback(
