@@ -8,6 +8,7 @@ import {
   BOOT_WAIT_MS,
   bootedScripts,
   inlineScriptSources,
+  laterScripts,
   withBootAfterPaint,
 } from './boot.mjs';
 import { withPreloads } from './preloads.mjs';
@@ -101,4 +102,68 @@ test('the boot lists the scripts it starts, and the list answers from the build'
   for (const path of ['/news', '/constructor', '/__proto__']) {
     assert.deepEqual(bootIn(html, { path }).preloaded, [], path);
   }
+});
+
+test("the lazy chunks' shared modules come with the first lazy chunk, not with the entry", async () => {
+  const runtime = '/_expo/static/js/web/__expo-metro-runtime-0.js';
+  const shared = `/_expo/static/js/web/__common-${HASH}.js`;
+  const exported = `<html><head></head><body>${[runtime, shared, ENTRY]
+    .map((src) => `<script src="${src}" defer></script>`)
+    .join('')}</body></html>`;
+  // The build preloads first, then boots.
+  const html = withBootAfterPaint(withPreloads(exported, []));
+  assert.deepEqual(bootedScripts(html), [runtime, ENTRY]);
+  assert.deepEqual(laterScripts(html), [shared]);
+  assert.deepEqual(laterScripts(threeScripts), []);
+  assert.doesNotMatch(html, /<link[^>]*__common/, 'not preloaded either');
+  assert.equal(withPreloads(html, []).match(/as="script"/g)?.length, 2);
+
+  const page = bootIn(html);
+  page.paint('first-contentful-paint');
+  assert.deepEqual(
+    page.appended.map(({ src }) => src),
+    [runtime, ENTRY],
+  );
+  // The entry installs Metro's chunk loader. The first chunk asked for is fetched beside the
+  // shared modules, and run once they are in.
+  const chunks = [];
+  page.window.__loadBundleAsync = (path) =>
+    new Promise((resolve) => chunks.push({ path, resolve }));
+  const added = (src) => page.preloaded.filter((element) => (element.src ?? element.href) === src);
+  let loaded = false;
+  const first = page.window.__loadBundleAsync('/a.js').then(() => (loaded = true));
+  assert.deepEqual(
+    added(shared).map(({ tag }) => tag),
+    ['script'],
+  );
+  assert.deepEqual(
+    added('/a.js').map(({ tag, rel, as }) => ({ tag, rel, as })),
+    [{ tag: 'link', rel: 'preload', as: 'script' }],
+  );
+  assert.deepEqual(chunks, [], 'not run before the shared modules are in');
+  added(shared)[0].onload();
+  await new Promise((resolve) => setImmediate(resolve));
+  assert.deepEqual(
+    chunks.map(({ path }) => path),
+    ['/a.js'],
+  );
+  assert.equal(loaded, false);
+  chunks[0].resolve();
+  await first;
+
+  // Later chunks load at once; a failed fetch of the shared ones is tried again with the next.
+  void page.window.__loadBundleAsync('/b.js');
+  assert.equal(chunks.length, 2);
+  assert.equal(added(shared).length, 1);
+  assert.equal(added('/b.js').length, 0);
+  const retried = bootIn(html);
+  retried.window.__loadBundleAsync = () => Promise.resolve();
+  const failed = retried.window.__loadBundleAsync('/a.js');
+  retried.preloaded.find(({ src }) => src === shared).onerror();
+  await assert.rejects(failed, /__common/);
+  const again = retried.window.__loadBundleAsync('/a.js');
+  const sharedTries = retried.preloaded.filter(({ src }) => src === shared);
+  assert.equal(sharedTries.length, 2);
+  sharedTries[1].onload();
+  await again;
 });

@@ -3,8 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join, posix } from 'node:path';
-import { bootedScripts } from './boot.mjs';
-import { attribute, escapeAttribute, filesUnder } from './files.mjs';
+import { bootedScripts, isSharedChunk } from './boot.mjs';
+import { attribute, decodeAttribute, escapeAttribute, filesUnder } from './files.mjs';
 import { exportedFontPath, woff2Path } from './fonts.mjs';
 
 /** The built-in section tables the strips are drawn from before any configuration is stored. */
@@ -45,7 +45,10 @@ export function firstAnswers(env = process.env, tables = builtInTables()) {
   };
 }
 
-/** The page's scripts in order: its script tags, or the list its boot script starts. */
+/**
+ * The page's scripts in order: its script tags, or the list its boot script starts. The lazy
+ * chunks' shared one is left out: the boot fetches it with the first of them.
+ */
 function entryScripts(html) {
   const booted = bootedScripts(html);
   if (booted) return booted.map((src) => ({ src: escapeAttribute(src), module: false }));
@@ -53,7 +56,8 @@ function entryScripts(html) {
   for (const [tag] of html.matchAll(/<script\b[^>]*>/gi)) {
     // Kept as written: it is attribute text already.
     const src = attribute(tag, 'src');
-    if (src) scripts.push({ src, module: attribute(tag, 'type') === 'module' });
+    if (src && !isSharedChunk(decodeAttribute(src)))
+      scripts.push({ src, module: attribute(tag, 'type') === 'module' });
   }
   return scripts;
 }

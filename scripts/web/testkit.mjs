@@ -70,5 +70,5 @@ export function bootIn(html, { visibility = 'visible', paintTiming = true, path 
     const list = { getEntriesByName: (wanted) => (wanted === name ? [{ name }] : []) };
     for (const observer of observers) if (!observer.disconnected) observer.callback(list, observer);
   };
-  return { appended, preloaded, paint, timers, observers };
+  return { window: page, appended, preloaded, paint, timers, observers };
 }
