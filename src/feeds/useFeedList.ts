@@ -3,7 +3,7 @@ import { startTransition, useCallback, useEffect, useMemo, useReducer } from 're
 import { logAppEvent } from '../base/events';
 import { log } from '../base/log';
 import { readConfig } from '../content/config';
-import { keepEdition, readKeptEdition } from '../content/keptEdition';
+import { keepEditionLater, readKeptEditionLater } from '../content/keptCode';
 import { fetchPictureAhead } from '../platform/pictures/pictureAhead';
 import { cardPictures } from './cards/cards';
 import { feedListReducer, initialFeedList, isRefreshing } from './feedListState';
@@ -59,7 +59,7 @@ export function useFeedList(kind: ListKind, params: ListParams, feedText?: strin
         };
         startTransition(() => dispatch({ type: 'firstLoaded', ...answer }));
         // Kept in idle moments once the page is drawn, and never ahead of what the reader opens.
-        if (loaded && keepsEdition) void keepEdition(loaded);
+        if (loaded && keepsEdition) void keepEditionLater(loaded);
       } catch (error) {
         // The indicator keeps spinning, as on a phone without network, until a later refresh.
         log('feed first page failed', String(error));
@@ -78,7 +78,7 @@ export function useFeedList(kind: ListKind, params: ListParams, feedText?: strin
   useEffect(() => {
     if (!wantsKept) return;
     let wanted = true;
-    void readKeptEdition().then((items) => {
+    void readKeptEditionLater().then((items) => {
       if (wanted) dispatch({ type: 'keptRead', items });
     });
     return () => {

@@ -6,7 +6,7 @@ import { isObject, type JsonObject } from '../base/json';
 import { log } from '../base/log';
 import { keys, readText, serially, writeJson } from '../base/storage';
 import type { ContentItem } from '../content/items';
-import { dropKeptArticles, keepArticle } from '../content/keptArticles';
+import { dropKeptArticlesLater, keepArticleLater } from '../content/keptCode';
 import { dialogs } from '../platform/dialogs';
 import { shareSheet } from '../platform/share';
 
@@ -138,7 +138,7 @@ export async function updateBookmarks(change: (entries: unknown[]) => unknown[])
   });
   // Outside the list's queue: a copy being kept asks, from inside the copies' queue, whether its
   // item is still in the list, so waiting here on the copies' queue could wait on itself.
-  await dropKeptArticles(unsaved);
+  await dropKeptArticlesLater(unsaved);
   return updated;
 }
 
@@ -178,7 +178,7 @@ export async function bookmarkItem(
   ]);
   const id = identifier(entry.id);
   if (saved && type === 'content' && id !== undefined) {
-    void keepArticle(id, () => isSavedArticle(id));
+    void keepArticleLater(id, () => isSavedArticle(id));
   }
   return saved;
 }
