@@ -8,7 +8,7 @@ import { join, posix, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { readFontFiles, exportedFontPath } from '../scripts/web-dist.mjs';
+import { laterScripts, readFontFiles, exportedFontPath } from '../scripts/web-dist.mjs';
 import { root } from '../scripts/lib.mjs';
 import { blankBuild } from './blankBuild.mjs';
 import {
@@ -56,7 +56,12 @@ function firstLoadJs(dir) {
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
-  return { files, raw, gzip };
+  // What the boot fetches only once a lazy chunk is asked for.
+  const later = laterScripts(readFileSync(join(dir, 'index.html'), 'utf8'));
+  const laterGzip = later
+    .map((file) => gzipSync(readFileSync(join(dir, decodeURIComponent(file))), { level: 9 }).length)
+    .reduce((sum, bytes) => sum + bytes, 0);
+  return { files, raw, gzip, later, laterGzip };
 }
 
 // First card title
@@ -196,12 +201,15 @@ function printFirstLoadJs(app, blank, shakenBlank) {
   console.log(row('app (tree-shaken export)', app));
   console.log(row('blank Expo app, same navigators', blank));
   console.log(row('the same blank app, tree-shaken like the app', shakenBlank));
+  console.log(`first-load JS, app / blank (gzip): ${(app.gzip / blank.gzip).toFixed(2)}x`);
   console.log(
-    `first-load JS, app / blank (gzip): ${(app.gzip / blank.gzip).toFixed(2)}x (goal: at most 1.15x)`,
+    `app / tree-shaken blank (gzip): ${(app.gzip / shakenBlank.gzip).toFixed(2)}x (goal: at most 1.10x; what the app adds to the navigators)`,
   );
-  console.log(
-    `app / tree-shaken blank (gzip): ${(app.gzip / shakenBlank.gzip).toFixed(2)}x (what the app adds to the navigators)`,
-  );
+  if (app.later.length > 0) {
+    console.log(
+      `not in the first load, fetched with the first lazy chunk: ${app.later.length} file(s), ${kb(app.laterGzip)} KiB gzip`,
+    );
+  }
 }
 
 export default async function run() {
