@@ -6,6 +6,7 @@
 // network, and text-like files get precompressed siblings.
 import { readFileSync } from 'node:fs';
 import { addBoot } from './web/boot.mjs';
+import { addCompileHints } from './web/compileHints.mjs';
 import { compressTree } from './web/compress.mjs';
 import { FIRST_SCREEN_FAMILIES, readFontFiles, readIconGlyphs, subsetFonts } from './web/fonts.mjs';
 import { writeAppManifest } from './web/manifest.mjs';
@@ -14,6 +15,7 @@ import { writeServiceWorker } from './web/serviceWorker.mjs';
 import { addPageSplash } from './web/splash.mjs';
 
 export * from './web/boot.mjs';
+export * from './web/compileHints.mjs';
 export * from './web/compress.mjs';
 export * from './web/fonts.mjs';
 export * from './web/manifest.mjs';
@@ -25,8 +27,9 @@ const source = (path) => readFileSync(new URL(path, import.meta.url), 'utf8');
 
 /**
  * The whole step: the fonts cut first, preloads and the boot next (index.html is then compressed
- * and kept as rewritten), the launch screen, the manifest and icons, the service worker over all
- * of it, then the precompressed siblings. Returns what it did, for the build log.
+ * and kept as rewritten), the compile hint on the scripts the boot starts, the launch screen, the
+ * manifest and icons, the service worker over all of it, then the precompressed siblings. Returns
+ * what it did, for the build log.
  */
 export async function prepareWebDist(dir, options = {}) {
   const started = performance.now();
@@ -42,6 +45,7 @@ export async function prepareWebDist(dir, options = {}) {
     answers,
   });
   await addBoot(dir, { answers });
+  await addCompileHints(dir);
   const splashLogo = await addPageSplash(dir);
   await writeAppManifest(dir, {
     identity: options.identity ?? JSON.parse(source('../native/identity.json')),
