@@ -35,6 +35,9 @@ function useSectionRows({ table, menu }: StripConfig): SectionEntry[] {
   const { answer } = useServiceLoad(table, {
     call: sectionRows,
     failure: 'reading sections failed',
+    // The strip and its first list are one large tree: drawn at once, the launch's was its
+    // longest task.
+    drawInSlices: true,
   });
   useEffect(() => {
     logEvent('mobile_app', { menu });

@@ -74,14 +74,18 @@ const state = (hook: { result: { current: ServiceLoad<string> } }) => {
 };
 
 describe('a load with the stored configuration', () => {
-  it('calls with the configuration and the key, and shows the answer', async () => {
-    const hook = await mount('a');
-    expect(asked.map((a) => [a.key, a.config?.api.podcast])).toEqual([['a', 'https://p/']]);
-    expect(state(hook)).toEqual({ ...nothing, loading: true });
-    await asked[0]!.answer('A');
-    expect(state(hook)).toEqual({ ...nothing, answer: 'A' });
-    expect(hook.onAnswer.mock.calls).toEqual([['A', 'a']]);
-  });
+  // Drawn in slices (a transition), the answer shows all the same, with the same state.
+  it.each([false, true])(
+    'calls with the configuration and the key, and shows the answer (in slices: %s)',
+    async (drawInSlices) => {
+      const hook = await mount('a', { drawInSlices });
+      expect(asked.map((a) => [a.key, a.config?.api.podcast])).toEqual([['a', 'https://p/']]);
+      expect(state(hook)).toEqual({ ...nothing, loading: true });
+      await asked[0]!.answer('A');
+      expect(state(hook)).toEqual({ ...nothing, answer: 'A' });
+      expect(hook.onAnswer.mock.calls).toEqual([['A', 'a']]);
+    },
+  );
 
   it('asks nothing while the key is undefined, and starts when one comes', async () => {
     const hook = await mount(undefined);

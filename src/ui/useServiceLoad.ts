@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { log } from '../base/log';
 import { readConfig, type AppConfig } from '../content/config';
@@ -28,6 +28,11 @@ export type ServiceLoadOptions<K, T> = Call<K, T> & {
   onAnswer?: (answer: T, key: K) => void;
   /** While nothing has come and the last load failed, asked again when the device is back. */
   retryWhenBack?: boolean;
+  /**
+   * Draws each answer as a transition, which React renders in slices with the page responsive
+   * between them, for an answer that brings a large tree (a strip of tabs over its first list).
+   */
+  drawInSlices?: boolean;
 };
 
 export interface ServiceLoad<T> {
@@ -106,7 +111,10 @@ export function useServiceLoad<K, T>(
         kept.current = ticket;
         const last = ticket === started.current;
         options.onAnswer?.(answer, forKey);
-        setShown((s) => ({ answer, loading: s.loading && !last, failed: false, missing: false }));
+        const show = () =>
+          setShown((s) => ({ answer, loading: s.loading && !last, failed: false, missing: false }));
+        if (options.drawInSlices) startTransition(show);
+        else show();
       },
       (error: unknown) => {
         log(options.failure, String(error));
