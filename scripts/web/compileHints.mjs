@@ -18,9 +18,9 @@ export function withCompileHint(code) {
 }
 
 /**
- * Marks the scripts the page's boot starts (the runtime, the shared chunk and the entry); the
- * lazily loaded chunks are left to compile as they are called. Run after the boot and before the
- * compressed siblings are written. Returns the paths marked.
+ * Marks the scripts the page's boot starts (the runtime and the entry); the lazily loaded chunks
+ * and their shared modules are left to compile as they are called. Run after the boot and before
+ * the compressed siblings are written. Returns the paths marked.
  */
 export async function addCompileHints(dir) {
   const scripts = bootedScripts(await readFile(join(dir, 'index.html'), 'utf8'));

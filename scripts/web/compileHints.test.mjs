@@ -7,11 +7,9 @@ import { addCompileHints, COMPILE_HINT, withCompileHint } from './compileHints.m
 import { exportOf, HASH } from './testkit.mjs';
 
 const WEB = '_expo/static/js/web';
-const started = [
-  `${WEB}/runtime-${HASH}.js`,
-  `${WEB}/__common-${HASH}.js`,
-  `${WEB}/index-${HASH}.js`,
-];
+const started = [`${WEB}/runtime-${HASH}.js`, `${WEB}/index-${HASH}.js`];
+// The lazy chunks' shared modules come with the first lazy chunk, so they compile as called too.
+const shared = `${WEB}/__common-${HASH}.js`;
 const lazy = `${WEB}/ArticleScreen-${HASH}.js`;
 const page = (scripts) =>
   withBootAfterPaint(
@@ -21,7 +19,11 @@ const page = (scripts) =>
   );
 
 test('the scripts the page starts begin with the hint, once; lazy chunks are left alone', async (t) => {
-  const files = { 'index.html': page(started), [lazy]: 'lazy();\n' };
+  const files = {
+    'index.html': page([started[0], shared, started[1]]),
+    [shared]: 'shared();\n',
+    [lazy]: 'lazy();\n',
+  };
   for (const path of started) files[path] = `__d(function () {}, 0, []);\n// ${path}\n`;
   const dir = await exportOf(t, files);
   await addCompileHints(dir);
@@ -34,6 +36,7 @@ test('the scripts the page starts begin with the hint, once; lazy chunks are lef
       path,
     );
   }
+  assert.equal(await readFile(join(dir, shared), 'utf8'), 'shared();\n');
   assert.equal(await readFile(join(dir, lazy), 'utf8'), 'lazy();\n');
 });
 
