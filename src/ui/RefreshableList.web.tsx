@@ -32,9 +32,13 @@ export function RefreshableList<T>({
 
   const y = (e: GestureResponderEvent) => e.nativeEvent.touches[0]?.pageY ?? e.nativeEvent.pageY;
   // Stable, so that a pull (which redraws this wrapper on every move) does not redraw the list.
+  // The scroll view reports a scroll's end 100 ms late and reads the list as it is then: a list
+  // with no height is hidden beneath another screen, and its offset of 0 says nothing of where
+  // the reader left it.
   const trackTop = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      atTop.current = e.nativeEvent.contentOffset.y <= 0;
+      const { contentOffset, layoutMeasurement } = e.nativeEvent;
+      if (layoutMeasurement.height > 0) atTop.current = contentOffset.y <= 0;
       onScroll?.(e);
     },
     [onScroll],
