@@ -11,7 +11,8 @@ import { buildWeb, distDir, webBuildIsStale } from '../scripts/lib.mjs';
 
 const runs = 7;
 const cpuSlowdown = 4;
-const goal = 1.5;
+// The first open also fetches the body's code; opened again, it should match the static page.
+const goal = { first: 1.3, again: 1.0 };
 
 const phone = {
   viewport: { width: 390, height: 844 },
@@ -224,9 +225,11 @@ export default async function run() {
     console.log(
       `| static page fetching the same article into innerHTML | ${bare.toFixed(0)} | ${range(reference)} |`,
     );
-    console.log(`app first open / static: ${(median(first) / bare).toFixed(2)}x (goal: ${goal}x)`);
     console.log(
-      `app opened again / static: ${(median(again) / bare).toFixed(2)}x (goal: ${goal}x)`,
+      `app first open / static: ${(median(first) / bare).toFixed(2)}x (goal: at most ${goal.first}x)`,
+    );
+    console.log(
+      `app opened again / static: ${(median(again) / bare).toFixed(2)}x (goal: at most ${goal.again.toFixed(1)}x)`,
     );
     const chunk = bodyChunk();
     if (chunk)
