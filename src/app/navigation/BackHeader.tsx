@@ -3,7 +3,6 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { useLayoutEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Theme } from '../../base/theme';
@@ -41,21 +40,15 @@ export function backHeaderOptions(
   };
 }
 
-interface Props {
-  navigation: Navigation;
-  /** The route the header is for: its options are set again when it changes. */
-  route: object;
-  title?: string;
-  children: ReactNode;
-}
-
-/** Sets the back header of its route before the route is first drawn, then shows the screen. */
-export function BackHeader({ navigation, route, title, children }: Props) {
-  useLayoutEffect(() => {
-    navigation.setOptions(backHeaderOptions(navigation, title));
-  }, [navigation, route, title]);
-  return <>{children}</>;
-}
+/**
+ * The back header as a route's `options`, so that the stack draws it with the route's first
+ * frame. Set from the screen instead (`setOptions` in a layout effect), it drew the header twice
+ * and the whole stack once more inside the tap that opened the route.
+ */
+export const backHeader =
+  (title?: string) =>
+  ({ navigation }: { navigation: Navigation }): NativeStackNavigationOptions =>
+    backHeaderOptions(navigation, title);
 
 const styles = StyleSheet.create({
   back: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },

@@ -1,7 +1,7 @@
 /**
- * The wrappers every route's screen is drawn in: the back header and an error boundary below
- * its stack, so a screen that throws shows a retry while the header's Back and the bottom tabs
- * keep working.
+ * The wrappers every route's screen is drawn in: an error boundary below its stack, so a screen
+ * that throws shows a retry while the header's Back and the bottom tabs keep working, and the
+ * back header as the route's `options` (`header`), which its stack screen is given.
  */
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
@@ -18,7 +18,7 @@ import {
 } from '../../base/routes';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { useBackgrounds } from '../../ui/ThemeProvider';
-import { BackHeader } from './BackHeader';
+import { backHeader } from './BackHeader';
 
 /**
  * A landing screen inside its error boundary. Call it once at module level: a new component on
@@ -36,39 +36,35 @@ export function guarded<P extends object>(Screen: ComponentType<P>): ComponentTy
   return Guarded;
 }
 
-/** A route showing one item: the back header, and the item's identifier for the screen. */
+/** A route showing one item: the item's identifier for the screen, under the back header. */
 export function itemRoute<Names extends ItemRouteName>(
   Screen: ComponentType<ItemScreenProps<Names>>,
 ) {
-  return function ItemRoute(props: RoutedScreenProps<Names>) {
-    const { navigation, route } = props;
-    const id = itemData(route.params).content_id;
+  function ItemRoute(props: RoutedScreenProps<Names>) {
+    const id = itemData(props.route.params).content_id;
     const screen: ItemScreenProps<Names> = { ...props, content_id: id };
     return (
-      <BackHeader navigation={navigation} route={route}>
-        <ErrorBoundary resetKey={id}>
-          <Screen {...screen} />
-        </ErrorBoundary>
-      </BackHeader>
+      <ErrorBoundary resetKey={id}>
+        <Screen {...screen} />
+      </ErrorBoundary>
     );
-  };
+  }
+  return Object.assign(ItemRoute, { header: backHeader() });
 }
 
 export function podcastRoute<Names extends PodcastRouteName>(
   Screen: ComponentType<PodcastScreenProps<Names>>,
 ) {
-  return function PodcastRoute(props: RoutedScreenProps<Names>) {
-    const { navigation, route } = props;
-    const { program, ep } = podcastData(route.params);
+  function PodcastRoute(props: RoutedScreenProps<Names>) {
+    const { program, ep } = podcastData(props.route.params);
     const screen: PodcastScreenProps<Names> = { ...props, program, ep };
     return (
-      <BackHeader navigation={navigation} route={route}>
-        <ErrorBoundary resetKey={`${program ?? ''}/${ep ?? ''}`}>
-          <Screen {...screen} />
-        </ErrorBoundary>
-      </BackHeader>
+      <ErrorBoundary resetKey={`${program ?? ''}/${ep ?? ''}`}>
+        <Screen {...screen} />
+      </ErrorBoundary>
     );
-  };
+  }
+  return Object.assign(PodcastRoute, { header: backHeader() });
 }
 
 /** A titled secondary route; `box` is the full-height background its screen fills. */
@@ -77,22 +73,18 @@ export function titledRoute<Names extends RouteName>(
   Screen: ComponentType<RoutedScreenProps<Names>>,
   box?: 'scene' | 'white',
 ) {
-  return function TitledRoute(props: RoutedScreenProps<Names>) {
-    const { navigation, route } = props;
+  function TitledRoute(props: RoutedScreenProps<Names>) {
     const backgrounds = useBackgrounds();
     const screen = (
       <ErrorBoundary>
         <Screen {...props} />
       </ErrorBoundary>
     );
-    return (
-      <BackHeader navigation={navigation} route={route} title={title}>
-        {box ? (
-          <View style={box === 'scene' ? backgrounds.scene : backgrounds.page}>{screen}</View>
-        ) : (
-          screen
-        )}
-      </BackHeader>
+    return box ? (
+      <View style={box === 'scene' ? backgrounds.scene : backgrounds.page}>{screen}</View>
+    ) : (
+      screen
     );
-  };
+  }
+  return Object.assign(TitledRoute, { header: backHeader(title) });
 }

@@ -164,7 +164,7 @@ export function NewsStack() {
   return (
     <News.Navigator initialRouteName="News">
       <News.Screen name="News" component={NewsLanding} options={landing} />
-      <News.Screen name="Content" component={Article} />
+      <News.Screen name="Content" component={Article} options={Article.header} />
     </News.Navigator>
   );
 }
@@ -174,7 +174,11 @@ export function ColumnStack() {
   return (
     <Column.Navigator>
       <Column.Screen name="Column" component={ColumnLanding} options={landing} />
-      <Column.Screen name="ColumnContent" component={ColumnArticle} />
+      <Column.Screen
+        name="ColumnContent"
+        component={ColumnArticle}
+        options={ColumnArticle.header}
+      />
     </Column.Navigator>
   );
 }
@@ -184,8 +188,8 @@ export function VideoStack() {
   return (
     <Video.Navigator>
       <Video.Screen name="Video" component={VideoLanding} options={landing} />
-      <Video.Screen name="VideoContent" component={VideoScreen} />
-      <Video.Screen name="Content" component={Article} />
+      <Video.Screen name="VideoContent" component={VideoScreen} options={VideoScreen.header} />
+      <Video.Screen name="Content" component={Article} options={Article.header} />
     </Video.Navigator>
   );
 }
@@ -195,8 +199,8 @@ export function TvStack() {
   return (
     <Tv.Navigator>
       <Tv.Screen name="Tv" component={TvLanding} options={landing} />
-      <Tv.Screen name="TvContent" component={TvProgramme} />
-      <Tv.Screen name="Content" component={Article} />
+      <Tv.Screen name="TvContent" component={TvProgramme} options={TvProgramme.header} />
+      <Tv.Screen name="Content" component={Article} options={Article.header} />
     </Tv.Navigator>
   );
 }
@@ -206,7 +210,11 @@ export function PodcastStack() {
   return (
     <Podcast.Navigator>
       <Podcast.Screen name="Podcast" component={PodcastLanding} options={landing} />
-      <Podcast.Screen name="PodcastContent" component={PodcastEpisode} />
+      <Podcast.Screen
+        name="PodcastContent"
+        component={PodcastEpisode}
+        options={PodcastEpisode.header}
+      />
     </Podcast.Navigator>
   );
 }
@@ -216,10 +224,10 @@ export function MeStack() {
   return (
     <Me.Navigator>
       <Me.Screen name="Me" component={MeLanding} options={landing} />
-      <Me.Screen name="MeContent" component={Article} />
-      <Me.Screen name="Content" component={Article} />
-      <Me.Screen name="FeedSetting" component={FeedSettings} />
-      <Me.Screen name="Lottery" component={LotteryMore} />
+      <Me.Screen name="MeContent" component={Article} options={Article.header} />
+      <Me.Screen name="Content" component={Article} options={Article.header} />
+      <Me.Screen name="FeedSetting" component={FeedSettings} options={FeedSettings.header} />
+      <Me.Screen name="Lottery" component={LotteryMore} options={LotteryMore.header} />
     </Me.Navigator>
   );
 }
@@ -229,13 +237,17 @@ export function SettingStack() {
   return (
     <Setting.Navigator>
       <Setting.Screen name="Setting" component={SettingLanding} options={landing} />
-      <Setting.Screen name="Bookmarks" component={SavedItems} />
-      <Setting.Screen name="History" component={History} />
-      <Setting.Screen name="Content" component={Article} />
-      <Setting.Screen name="VideoView" component={SavedMedia} />
-      <Setting.Screen name="PodcastView" component={PodcastEpisode} />
-      <Setting.Screen name="Complain" component={Complaint} />
-      <Setting.Screen name="FeedSetting" component={FeedSettings} />
+      <Setting.Screen name="Bookmarks" component={SavedItems} options={SavedItems.header} />
+      <Setting.Screen name="History" component={History} options={History.header} />
+      <Setting.Screen name="Content" component={Article} options={Article.header} />
+      <Setting.Screen name="VideoView" component={SavedMedia} options={SavedMedia.header} />
+      <Setting.Screen
+        name="PodcastView"
+        component={PodcastEpisode}
+        options={PodcastEpisode.header}
+      />
+      <Setting.Screen name="Complain" component={Complaint} options={Complaint.header} />
+      <Setting.Screen name="FeedSetting" component={FeedSettings} options={FeedSettings.header} />
     </Setting.Navigator>
   );
 }
