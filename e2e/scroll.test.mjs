@@ -114,13 +114,13 @@ test('news: the list hidden beneath an opened article asks for no older items', 
   await tapCardOnScreen(page, list);
   await page.getByTestId('article-page').waitFor();
   // The scroll view reports a scroll's end a moment late, reading the list as it is by then:
-  // beneath the article, without a height.
-  const hidden = await page.evaluate(() => {
+  // beneath the article, hidden from the reader.
+  const shown = await page.evaluate(() => {
     const scroller = window.__feedScroller;
     scroller.dispatchEvent(new Event('scroll'));
-    return scroller.clientHeight;
+    return scroller.checkVisibility({ visibilityProperty: true });
   });
-  assert.equal(hidden, 0);
+  assert.equal(shown, false);
 
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByTestId('article-page').waitFor({ state: 'detached' });
