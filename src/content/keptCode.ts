@@ -13,46 +13,38 @@ type Id = string | number;
 
 const code = () => import('./keptModules');
 
+/** `run`'s result, or `otherwise` once its failure is logged: no caller has a rejection to handle. */
+async function attempt<T>(failure: string, otherwise: T, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    log(failure, String(error));
+    return otherwise;
+  }
+}
+
 /**
  * Keeps `page` as today's news (see keepEdition); its code is fetched once the first card's
  * picture is in, out of the first screen's way. Never rejects.
  */
-export async function keepEditionLater(page: readonly ContentItem[]): Promise<void> {
-  try {
+export const keepEditionLater = (page: readonly ContentItem[]): Promise<void> =>
+  attempt('kept edition: not kept:', undefined, async () => {
     await afterFirstPicture();
-    const { keepEdition } = await code();
-    await keepEdition(page);
-  } catch (error) {
-    log('kept edition: not kept:', String(error));
-  }
-}
+    await (await code()).keepEdition(page);
+  });
 
 /** The kept items to show in place of the latest list (see readKeptEdition). Never rejects. */
-export async function readKeptEditionLater(): Promise<ContentItem[]> {
-  try {
-    return await (await code()).readKeptEdition();
-  } catch (error) {
-    log('kept edition: not read:', String(error));
-    return [];
-  }
-}
+export const readKeptEditionLater = (): Promise<ContentItem[]> =>
+  attempt('kept edition: not read:', [], async () => (await code()).readKeptEdition());
 
 /** Keeps the article of `id` as a saved copy (see keepArticle). Never rejects. */
-export async function keepArticleLater(id: Id, wanted: () => Promise<boolean>): Promise<boolean> {
-  try {
-    return await (await code()).keepArticle(id, wanted);
-  } catch (error) {
-    log('kept article: not kept:', String(error));
-    return false;
-  }
-}
+export const keepArticleLater = (id: Id, wanted: () => Promise<boolean>): Promise<boolean> =>
+  attempt('kept article: not kept:', false, async () => (await code()).keepArticle(id, wanted));
 
 /** Drops the saved copies of `ids` (see dropKeptArticles). Never rejects. */
 export async function dropKeptArticlesLater(ids: readonly Id[]): Promise<void> {
   if (ids.length === 0) return;
-  try {
-    await (await code()).dropKeptArticles(ids);
-  } catch (error) {
-    log('kept article: not dropped:', String(error));
-  }
+  await attempt('kept article: not dropped:', undefined, async () =>
+    (await code()).dropKeptArticles(ids),
+  );
 }
