@@ -9,3 +9,6 @@ export type { IconName } from './IconGlyphs';
  * expo-font as it does for the package's own Ionicons component.
  */
 export const Icon = createIconSet(glyphs, ioniconsFamily, ioniconsFont);
+
+/** Phones load the icon face on first draw, through expo-font; nothing to register at start. */
+export function useIconFace(): void {}

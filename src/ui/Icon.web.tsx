@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Text, type ColorValue, type TextProps } from 'react-native';
 
-import { isFontLoaded, loadFont } from '../platform/fonts';
+import { isFontLoaded, loadFont, registerFont } from '../platform/fonts';
 import { glyphs, ioniconsFamily, ioniconsFont, type IconName } from './IconGlyphs';
 
 export type { IconName } from './IconGlyphs';
@@ -45,4 +45,14 @@ export function Icon({ name, size = 12, color, style, children, ...props }: Icon
       {children}
     </Text>
   );
+}
+
+/**
+ * Registers the icon face with the browser as the app starts, without fetching it (the first
+ * icon drawn still does). Added only in the tap that draws the first icon (an article's Back
+ * button), the face would have the browser shape and lay out again every text on the page, the
+ * list beneath included, before that tap's frame.
+ */
+export function useIconFace(): void {
+  useEffect(() => registerFont(ioniconsFamily, ioniconsFont), []);
 }

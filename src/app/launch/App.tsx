@@ -15,6 +15,7 @@ import { devHooksEnabled } from '../../base/settings';
 import { RootTabs } from '../navigation/RootTabs';
 import { prepareTabScreens } from '../navigation/stacks';
 import { colors, Theme } from '../../base/theme';
+import { useIconFace } from '../../ui/Icon';
 import { ThemedPlatformHost } from '../../ui/ThemedPlatformHost';
 import { ThemeProvider } from '../../ui/ThemeProvider';
 import { AppOpenAd } from './AppOpenAd';
@@ -46,6 +47,7 @@ export function App() {
   // Both runs of the refresh take the one answer the page preloaded.
   const [askConfig] = useState(() => launchAnswer());
   useAppFonts(fontFiles);
+  useIconFace();
 
   useEffect(() => {
     LogBox.ignoreAllLogs();

@@ -98,6 +98,16 @@ export function loadFont(family: string, file: unknown): Promise<boolean> {
   return loading;
 }
 
+/**
+ * Registers `file`'s face under `family` once, whole, without fetching it: `loadFont` fetches it
+ * when text first asks for it. A face added to `document.fonts` has the browser shape and lay out
+ * every text on the page again, so a face first drawn in a reader's tap is best registered before
+ * the page has much text.
+ */
+export function registerFont(family: string, file: unknown): void {
+  faceFor(family, file);
+}
+
 /** Whether the face registered under `family` has loaded, so text in it can be drawn now. */
 export function isFontLoaded(family: string): boolean {
   return loaded.has(family);
