@@ -9,6 +9,7 @@ import { join } from 'node:path';
 
 import { root, run, treeShaking } from '../scripts/lib.mjs';
 import { prepareWebDist } from '../scripts/web-dist.mjs';
+import webModules from '../scripts/web/metroModules.cjs';
 
 const recipe = join(root, 'bench', 'blank');
 const outDir = join(root, 'bench', '.out');
@@ -19,10 +20,22 @@ const favicon = join(root, 'assets', 'favicon.png');
 // project's, so it names none.
 const packageJson = { name: 'blank-navigators', private: true, main: 'index.ts' };
 
+// The recipe's Metro settings with the app's web modules added; its own settings name the folder
+// its node_modules links to, the app's modules live in the app's src/.
+const metroWithWebModules = `${readFileSync(join(recipe, 'metro.config.js'), 'utf8')}
+const { withWebModules } = require(${JSON.stringify(join(root, 'scripts', 'web', 'metroModules.cjs'))});
+config.watchFolders.push(${JSON.stringify(join(root, 'src'))});
+module.exports = withWebModules(config);
+`;
+
 /** Changes whenever the recipe, the installed packages or the post-export step change. */
-function buildKey(shaken) {
+function buildKey(shaken, withAppModules) {
   const hash = createHash('sha256');
   hash.update(shaken ? 'tree-shaken\0' : '');
+  if (withAppModules) {
+    hash.update('web modules\0');
+    for (const file of webModules.files) hash.update(readFileSync(file)).update('\0');
+  }
   for (const file of readdirSync(recipe).sort()) {
     hash
       .update(`${file}\0`)
@@ -43,15 +56,18 @@ function buildKey(shaken) {
 /**
  * The blank app's export, built into bench/.out/blank-<key>/ on first use and reused while its
  * key holds. Returns the folder. The reference is the blank app as Expo exports it; `shaken`
- * exports it with the tree shaking the app's build uses, for comparison.
+ * exports it with the tree shaking the app's build uses, for comparison, and `withAppModules`
+ * (with `shaken`) also gives it the smaller modules the app's web build takes for some of the
+ * packages' imports (scripts/web/metroModules.cjs), so that what is left between the two is the
+ * app's own.
  */
-export async function blankBuild({ shaken = false } = {}) {
-  const kind = shaken ? 'blank-shaken' : 'blank';
-  const dir = join(outDir, `${kind}-${buildKey(shaken)}`);
+export async function blankBuild({ shaken = false, withAppModules = false } = {}) {
+  const kind = `${shaken ? 'blank-shaken' : 'blank'}${withAppModules ? '-modules' : ''}`;
+  const dir = join(outDir, `${kind}-${buildKey(shaken, withAppModules)}`);
   if (existsSync(join(dir, 'index.html'))) return dir;
 
   console.log(
-    `Building the blank navigators app (expo export --platform web${shaken ? ', tree-shaken' : ''})…`,
+    `Building the blank navigators app (expo export --platform web${shaken ? ', tree-shaken' : ''}${withAppModules ? ", with the app's web modules" : ''})…`,
   );
   const started = performance.now();
   const project = await mkdtemp(join(tmpdir(), 'kalvesto-blank-'));
@@ -60,6 +76,7 @@ export async function blankBuild({ shaken = false } = {}) {
   try {
     await cp(recipe, project, { recursive: true });
     await writeFile(join(project, 'package.json'), JSON.stringify(packageJson, null, 2));
+    if (withAppModules) await writeFile(join(project, 'metro.config.js'), metroWithWebModules);
     await mkdir(join(project, 'assets'));
     await cp(favicon, join(project, 'assets', 'favicon.png'));
     await symlink(join(root, 'node_modules'), join(project, 'node_modules'));

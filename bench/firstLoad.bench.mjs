@@ -193,7 +193,7 @@ fetch(${JSON.stringify(listPath)})
 </script></body></html>
 `;
 
-function printFirstLoadJs(app, blank, shakenBlank) {
+function printFirstLoadJs(app, blank, shakenBlank, blankWithModules) {
   const kb = (bytes) => (bytes / 1024).toFixed(1);
   const row = (name, js) => `| ${name} | ${js.files.length} | ${kb(js.raw)} | ${kb(js.gzip)} |`;
   console.log('| build | files | raw (KiB) | gzip -9 (KiB) |');
@@ -201,9 +201,15 @@ function printFirstLoadJs(app, blank, shakenBlank) {
   console.log(row('app (tree-shaken export)', app));
   console.log(row('blank Expo app, same navigators', blank));
   console.log(row('the same blank app, tree-shaken like the app', shakenBlank));
+  console.log(row("the tree-shaken blank app given the app's web modules", blankWithModules));
   console.log(`first-load JS, app / blank (gzip): ${(app.gzip / blank.gzip).toFixed(2)}x`);
   console.log(
-    `app / tree-shaken blank (gzip): ${(app.gzip / shakenBlank.gzip).toFixed(2)}x (goal: at most 1.10x; what the app adds to the navigators)`,
+    `app / tree-shaken blank (gzip): ${(app.gzip / shakenBlank.gzip).toFixed(2)}x (goal: at most 1.10x)`,
+  );
+  // The modules the app's web build takes for some package imports shrink the navigators' own
+  // share too: against a blank given the same ones, what is left is what the app adds.
+  console.log(
+    `app / tree-shaken blank with the app's web modules (gzip): ${(app.gzip / blankWithModules.gzip).toFixed(2)}x (what the app's own code adds: ${kb(app.gzip - blankWithModules.gzip)} KiB)`,
   );
   if (app.later.length > 0) {
     console.log(
@@ -217,9 +223,15 @@ export default async function run() {
   const appDir = await appBuild();
   const blankDir = await blankBuild();
   const shakenBlankDir = await blankBuild({ shaken: true });
+  const blankWithModulesDir = await blankBuild({ shaken: true, withAppModules: true });
 
   console.log('\n### first-load JS: entry bundle and the scripts index.html preloads');
-  printFirstLoadJs(firstLoadJs(appDir), firstLoadJs(blankDir), firstLoadJs(shakenBlankDir));
+  printFirstLoadJs(
+    firstLoadJs(appDir),
+    firstLoadJs(blankDir),
+    firstLoadJs(shakenBlankDir),
+    firstLoadJs(blankWithModulesDir),
+  );
 
   // The static page's list address and face are only known once the service has a port and the
   // app has shown which face its titles use.

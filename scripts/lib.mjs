@@ -41,6 +41,8 @@ const appSources = [
   // Fixes to installed packages change what the bundle holds.
   'patches',
   'babel.config.js',
+  // Which module the web build takes for some of the packages' imports.
+  'metro.config.js',
   // The post-export step and the export's own settings (below): a change to either changes
   // what dist/ holds.
   'scripts/web-dist.mjs',

@@ -1,0 +1,65 @@
+// Some of the packages' imports, met in the web build by modules of the app's own: the web's
+// first load fetches every byte of the entry before the first screen can draw. Applied to a
+// Metro config by metro.config.js (and by the first-load bench to the blank app it compares
+// with, to tell the app's own additions from these savings). The phones resolve as Expo does.
+const { join } = require('node:path');
+
+const root = join(__dirname, '..', '..');
+const web = (name) => join(root, 'src', 'platform', 'web', name);
+const installed = (path) => join(root, 'node_modules', path);
+
+/** Import name → the web build's module for it, wherever it is imported. */
+const everywhere = {
+  // Only the handful of colour methods the navigators call, on the page's own colour parser.
+  color: web('color.web.ts'),
+};
+
+/**
+ * A package file's import of a module the first screen never draws → a stand-in that fetches
+ * that module's code when it is first drawn.
+ */
+const drawnLater = [
+  {
+    from: installed('@react-navigation/elements/lib/module/Header/Header.js'),
+    name: './HeaderSearchBar.js',
+    to: web('HeaderSearchBarLater.web.tsx'),
+  },
+  {
+    from: installed('react-native-web/dist/vendor/react-native/Animated/Animated.js'),
+    name: './components/AnimatedSectionList',
+    to: web('AnimatedSectionListLater.web.tsx'),
+  },
+];
+
+/** The files the stand-ins load, by a name their package does not export. */
+const packageFiles = {
+  '@react-navigation/elements/lib/module/Header/HeaderSearchBar.js': installed(
+    '@react-navigation/elements/lib/module/Header/HeaderSearchBar.js',
+  ),
+};
+
+/** The app's files these bring into a web bundle. */
+const files = [...Object.values(everywhere), ...drawnLater.map(({ to }) => to)];
+
+/** `config` with the web build's modules in its resolver. */
+function withWebModules(config) {
+  const resolveRequest = config.resolver.resolveRequest;
+  return {
+    ...config,
+    resolver: {
+      ...config.resolver,
+      resolveRequest(context, moduleName, platform) {
+        if (platform === 'web') {
+          const later = drawnLater.find(
+            ({ from, name }) => name === moduleName && context.originModulePath === from,
+          );
+          const filePath = later?.to ?? everywhere[moduleName] ?? packageFiles[moduleName];
+          if (filePath) return { type: 'sourceFile', filePath };
+        }
+        return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+      },
+    },
+  };
+}
+
+module.exports = { withWebModules, files, root, rules: { everywhere, drawnLater, packageFiles } };
