@@ -14,11 +14,9 @@ const everywhere = {
   color: web('color.web.ts'),
 };
 
-/**
- * A package file's import of a module the first screen never draws → a stand-in that fetches
- * that module's code when it is first drawn.
- */
-const drawnLater = [
+/** A package file's import → the web build's module for it, in that file only. */
+const fromFile = [
+  // The first screen never draws these: stand-ins that fetch their code when first drawn.
   {
     from: installed('@react-navigation/elements/lib/module/Header/Header.js'),
     name: './HeaderSearchBar.js',
@@ -28,6 +26,18 @@ const drawnLater = [
     from: installed('react-native-web/dist/vendor/react-native/Animated/Animated.js'),
     name: './components/AnimatedSectionList',
     to: web('AnimatedSectionListLater.web.tsx'),
+  },
+  // The bottom tabs take the screens package whole; of it they use three names.
+  {
+    from: installed('@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js'),
+    name: 'react-native-screens',
+    to: web('tabScreens.web.ts'),
+  },
+  // The style prefixer's cross-fade rule takes its helpers' whole index for one function.
+  {
+    from: installed('inline-style-prefixer/lib/plugins/crossFade.js'),
+    name: 'css-in-js-utils',
+    to: web('prefixedValue.web.ts'),
   },
 ];
 
@@ -39,7 +49,7 @@ const packageFiles = {
 };
 
 /** The app's files these bring into a web bundle. */
-const files = [...Object.values(everywhere), ...drawnLater.map(({ to }) => to)];
+const files = [...Object.values(everywhere), ...fromFile.map(({ to }) => to)];
 
 /** `config` with the web build's modules in its resolver. */
 function withWebModules(config) {
@@ -50,10 +60,10 @@ function withWebModules(config) {
       ...config.resolver,
       resolveRequest(context, moduleName, platform) {
         if (platform === 'web') {
-          const later = drawnLater.find(
+          const rule = fromFile.find(
             ({ from, name }) => name === moduleName && context.originModulePath === from,
           );
-          const filePath = later?.to ?? everywhere[moduleName] ?? packageFiles[moduleName];
+          const filePath = rule?.to ?? everywhere[moduleName] ?? packageFiles[moduleName];
           if (filePath) return { type: 'sourceFile', filePath };
         }
         return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
@@ -62,4 +72,4 @@ function withWebModules(config) {
   };
 }
 
-module.exports = { withWebModules, files, root, rules: { everywhere, drawnLater, packageFiles } };
+module.exports = { withWebModules, files, root, rules: { everywhere, fromFile, packageFiles } };

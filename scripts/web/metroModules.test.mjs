@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 const { withWebModules } = require('./metroModules.cjs');
-const { drawnLater, everywhere, packageFiles } = require('./metroModules.cjs').rules;
+const { fromFile, everywhere, packageFiles } = require('./metroModules.cjs').rules;
 
 const fallThrough = { type: 'sourceFile', filePath: 'resolved as Expo resolves it' };
 const resolve = withWebModules({ resolver: { resolveRequest: () => fallThrough } }).resolver
@@ -14,9 +14,10 @@ const context = (originModulePath) => ({ originModulePath });
 
 test('each import the web build meets with its own module is still made where it is expected', () => {
   // After a package update the rule would silently match nothing and the bytes come back.
-  for (const { from, name, to } of drawnLater) {
+  for (const { from, name, to } of fromFile) {
     assert.ok(existsSync(from), `${from} is installed`);
-    const imported = new RegExp(`from ['"]${name.replace(/[.]/g, '\\.')}['"]`);
+    const quoted = `['"]${name.replace(/[.]/g, '\\.')}['"]`;
+    const imported = new RegExp(`from ${quoted}|require\\(${quoted}\\)`);
     assert.match(readFileSync(from, 'utf8'), imported, `${from} imports ${name}`);
     assert.ok(existsSync(to), to);
   }
@@ -25,7 +26,7 @@ test('each import the web build meets with its own module is still made where it
 });
 
 test('the web build takes the smaller modules; the phones resolve as before', () => {
-  const [later] = drawnLater;
+  const [later] = fromFile;
   for (const platform of ['ios', 'android']) {
     assert.equal(resolve(context('/any/file.js'), 'color', platform), fallThrough);
     assert.equal(resolve(context(later.from), later.name, platform), fallThrough);

@@ -21,3 +21,19 @@ declare module 'react-native-web/dist/vendor/react-native/Animated/components/An
   const AnimatedSectionList: typeof Animated.SectionList;
   export default AnimatedSectionList;
 }
+
+declare module 'react-native-screens/lib/module/core' {
+  export { screensEnabled } from 'react-native-screens';
+}
+
+declare module 'react-native-screens/lib/module/components/Screen' {
+  export { Screen as default } from 'react-native-screens';
+}
+
+declare module 'react-native-screens/lib/module/components/ScreenContainer' {
+  export { ScreenContainer as default } from 'react-native-screens';
+}
+
+declare module 'css-in-js-utils/lib/isPrefixedValue' {
+  export { isPrefixedValue as default } from 'css-in-js-utils';
+}
