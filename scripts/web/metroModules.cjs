@@ -2,11 +2,14 @@
 // first load fetches every byte of the entry before the first screen can draw. Applied to a
 // Metro config by metro.config.js (and by the first-load bench to the blank app it compares
 // with, to tell the app's own additions from these savings). The phones resolve as Expo does.
+const { realpathSync } = require('node:fs');
 const { join } = require('node:path');
 
 const root = join(__dirname, '..', '..');
 const web = (name) => join(root, 'src', 'platform', 'web', name);
-const installed = (path) => join(root, 'node_modules', path);
+// Metro names a package's files by their real path, wherever node_modules links to.
+const packages = realpathSync(join(root, 'node_modules'));
+const installed = (path) => join(packages, path);
 
 /** Import name → the web build's module for it, wherever it is imported. */
 const everywhere = {
