@@ -1,3 +1,5 @@
+const { rules: webModules } = require('./scripts/web/metroModules.cjs');
+
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@shopify|@jwplayer))',
   '/node_modules/react-native-reanimated/plugin/',
@@ -38,7 +40,17 @@ module.exports = {
       testPathIgnorePatterns,
       // jest-expo/web maps react-native to the real package for untransformed modules first;
       // a project-level mapping wins.
-      moduleNameMapper: { '^react-native$': 'react-native-web' },
+      // Package files the web build's own modules load by a name their package does not export
+      // resolve as Metro resolves them there.
+      moduleNameMapper: {
+        '^react-native$': 'react-native-web',
+        ...Object.fromEntries(
+          Object.entries(webModules.packageFiles).map(([name, file]) => [
+            `^${name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`,
+            file,
+          ]),
+        ),
+      },
     },
   ],
 };
