@@ -30,6 +30,13 @@ const fromFile = [
     name: './components/AnimatedSectionList',
     to: web('AnimatedSectionListLater.web.tsx'),
   },
+  // Animated takes its stand-in for tests when `Platform.isTesting`, which on web is so only
+  // where NODE_ENV is "test": in jest, which does not bundle with Metro.
+  {
+    from: installed('react-native-web/dist/vendor/react-native/Animated/Animated.js'),
+    name: './AnimatedMock',
+    to: installed('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js'),
+  },
   // The bottom tabs take the screens package whole; of it they use three names.
   {
     from: installed('@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js'),
@@ -52,7 +59,9 @@ const packageFiles = {
 };
 
 /** The app's files these bring into a web bundle. */
-const files = [...Object.values(everywhere), ...fromFile.map(({ to }) => to)];
+const files = [...Object.values(everywhere), ...fromFile.map(({ to }) => to)].filter(
+  (file) => !file.startsWith(packages),
+);
 
 /** `config` with the web build's modules in its resolver. */
 function withWebModules(config) {
