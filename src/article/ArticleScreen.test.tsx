@@ -174,6 +174,23 @@ describe('article screen', () => {
     expect(screen.queryAllByTestId('banner-slot')).toEqual([]);
   });
 
+  it.each<[string, string | undefined, string, number]>([
+    ['unchanged', undefined, 'สั้น 9', 2],
+    ['shortened since', '<p>แก้แล้ว 9</p>', 'แก้แล้ว 9', 0],
+    ['rewritten', `<p>${long}</p><h2>ใหม่ 9</h2>`, 'ใหม่ 9', 2],
+  ])('opened again, an article %s shows the body the service answers now', async (...row) => {
+    const [, content, text, banners] = row;
+    service.answer(articleUrl(base, 9), { json: article(9) });
+    await open('Content', 9);
+    expect(screen.getByText('สั้น 9')).toBeTruthy();
+    screen.unmount();
+    service.answer(articleUrl(base, 9), { json: article(9, content ? { content } : {}) });
+    await open('Content', 9);
+    expect(screen.getByText(text)).toBeTruthy();
+    if (content) expect(screen.queryByText('สั้น 9')).toBeNull();
+    expect(screen.queryAllByTestId('banner-slot')).toHaveLength(banners);
+  });
+
   it.each([
     ['a failed request', { fail: true } as const],
     ['an answer that is not a record', { json: ['not', 'an', 'article'] }],

@@ -23,12 +23,29 @@ export interface ArticleState {
 
 const THRESHOLD = 800;
 
-export function withSegments(article: Article): ShownArticle {
+/**
+ * The last few bodies cut, by article: an article opened again mostly comes back unchanged, and
+ * then its cut is taken as it was instead of scanning tens of thousands of characters again.
+ */
+const KEPT_CUTS = 8;
+const cuts = new Map<string, { content: string; segments: BodySegment[] }>();
+
+function segmentsOf(id: string | number | undefined, content: string): BodySegment[] {
+  const key = id === undefined ? undefined : String(id);
+  const kept = key === undefined ? undefined : cuts.get(key);
+  if (kept?.content === content) return kept.segments;
+  const segments = withElements(generateAds2(content, THRESHOLD), content);
+  if (key !== undefined) {
+    cuts.delete(key);
+    cuts.set(key, { content, segments });
+    if (cuts.size > KEPT_CUTS) cuts.delete(cuts.keys().next().value as string);
+  }
+  return segments;
+}
+
+export function withSegments(article: Article, id?: string | number): ShownArticle {
   const { content } = article;
-  return {
-    ...article,
-    htmlArray: content === undefined ? [] : withElements(generateAds2(content, THRESHOLD), content),
-  };
+  return { ...article, htmlArray: content === undefined ? [] : segmentsOf(id, content) };
 }
 
 const isElement = (segment: BodySegment) =>
@@ -59,7 +76,7 @@ const none: Omit<ArticleState, 'missing'> = {
 async function ask(config: AppConfig, id: string | number): Promise<Answer> {
   const answer = await articleOrKept(config.api.content_tv, id);
   return {
-    article: withSegments(answer.article),
+    article: withSegments(answer.article, id),
     kept: answer.kept,
     inarticle: config.adunit.inarticle,
     postarticle: config.adunit.postarticle,
