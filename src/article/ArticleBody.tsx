@@ -3,12 +3,12 @@
  * drawn with React Native's pieces, the two ad markers as banner slots. Loaded on first use, so
  * the feed does not wait for it.
  */
-import { memo, useMemo } from 'react';
+import { Fragment, type ReactNode } from 'react';
 
 import type { AdUnit } from '../content/config';
 import { DeviceMetrics } from '../base/deviceMetrics';
 import { PlainBannerSlot } from '../ui/BannerSlot';
-import { bodyText } from './bodyTags';
+import { bodyText, type BodyLook } from './bodyTags';
 import { drawBlocks, rootContext, type DrawOptions } from './drawHtml';
 import { IN_ARTICLE_AD, POST_ARTICLE_AD, type BodySegment } from './bodySegments';
 import { parseHtml } from './htmlTree';
@@ -29,9 +29,44 @@ interface Props {
   textScale: number;
 }
 
-const Segment = memo(function Segment({ html, options }: { html: string; options: DrawOptions }) {
-  return useMemo(() => drawBlocks(parseHtml(html), rootContext(options)), [html, options]);
-});
+/** One options record per look, so that segments drawn in a look can be found again. */
+const optionsByLook = new Map<string, DrawOptions>();
+
+function drawOptions(linkFont: boolean, look: Omit<BodyLook, 'markupColors'> & { dark: boolean }) {
+  const key = `${linkFont} ${look.textColor} ${look.linkColor} ${look.scale} ${look.dark}`;
+  let options = optionsByLook.get(key);
+  if (!options) {
+    options = {
+      linkFont,
+      contentWidth,
+      text: bodyText({ ...look, markupColors: !look.dark }),
+    };
+    optionsByLook.set(key, options);
+  }
+  return options;
+}
+
+/**
+ * About the segments of the last few long articles: an article opened again (the reader comes
+ * back to it from its list) is drawn from the elements made the first time, without reading its
+ * markup again. Elements are plain descriptions, so one may stand in any number of places.
+ */
+const KEPT_SEGMENTS = 600;
+const drawnByOptions = new WeakMap<DrawOptions, Map<string, ReactNode[]>>();
+
+function drawnSegment(html: string, options: DrawOptions): ReactNode[] {
+  let kept = drawnByOptions.get(options);
+  if (!kept) {
+    kept = new Map();
+    drawnByOptions.set(options, kept);
+  }
+  const known = kept.get(html);
+  if (known) return known;
+  const nodes = drawBlocks(parseHtml(html), rootContext(options));
+  kept.set(html, nodes);
+  if (kept.size > KEPT_SEGMENTS) kept.delete(kept.keys().next().value as string);
+  return nodes;
+}
 
 export default function ArticleBody({
   segments,
@@ -43,22 +78,16 @@ export default function ArticleBody({
   dark,
   textScale,
 }: Props) {
-  // The same look gives the same options, so a segment is redrawn only when the look changes.
-  const options = useMemo<DrawOptions>(
-    () => ({
-      linkFont,
-      contentWidth,
-      text: bodyText({ textColor, linkColor, scale: textScale, markupColors: !dark }),
-    }),
-    [linkFont, textColor, linkColor, textScale, dark],
-  );
+  // The same look gives the same options, and a segment drawn in them the same elements, which
+  // React passes over: a segment is drawn anew only when the look changes.
+  const options = drawOptions(linkFont, { textColor, linkColor, scale: textScale, dark });
   return segments.map((segment, i) =>
     segment === IN_ARTICLE_AD ? (
       <PlainBannerSlot key={i} unitPath={inarticle.adsId} sizes={inarticle.size} />
     ) : segment === POST_ARTICLE_AD ? (
       <PlainBannerSlot key={i} unitPath={postarticle.adsId} sizes={postarticle.size} />
     ) : (
-      <Segment key={i} html={segment} options={options} />
+      <Fragment key={i}>{drawnSegment(segment, options)}</Fragment>
     ),
   );
 }
