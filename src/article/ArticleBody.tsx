@@ -7,6 +7,8 @@ import { Fragment, type ReactNode } from 'react';
 
 import type { AdUnit } from '../content/config';
 import { DeviceMetrics } from '../base/deviceMetrics';
+import { Theme } from '../base/theme';
+import { fetchFaceAhead } from '../platform/fonts';
 import { PlainBannerSlot } from '../ui/BannerSlot';
 import { bodyText, type BodyLook } from './bodyTags';
 import { drawBlocks, rootContext, type DrawOptions } from './drawHtml';
@@ -14,6 +16,9 @@ import { IN_ARTICLE_AD, POST_ARTICLE_AD, type BodySegment } from './bodySegments
 import { parseHtml } from './htmlTree';
 
 const contentWidth = DeviceMetrics.deviceWidth - 60;
+
+// The paragraphs' face: the list screens draw nothing in it, so it may not have been fetched yet.
+fetchFaceAhead(Theme.fontFamily.content);
 
 interface Props {
   segments: readonly BodySegment[];

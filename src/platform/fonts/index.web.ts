@@ -108,6 +108,18 @@ export function registerFont(family: string, file: unknown): void {
   faceFor(family, file);
 }
 
+/**
+ * Starts fetching the face registered under `family` (its first part) before any text asks for
+ * it: text laid out while the face is still coming is drawn in the fallback, then laid out again
+ * when the face arrives, which for a long page costs as much as the first layout.
+ */
+export function fetchFaceAhead(family: string): void {
+  faces
+    .get(family)
+    ?.load()
+    .catch((error: unknown) => console.log('font failed', family, String(error)));
+}
+
 /** Whether the face registered under `family` has loaded, so text in it can be drawn now. */
 export function isFontLoaded(family: string): boolean {
   return loaded.has(family);
