@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launched, startApp } from './harness.mjs';
+import { launched, readyToRead, startApp } from './harness.mjs';
 
 /** Finds, through the service, a latest-news article whose body carries both ad markers. */
 async function articleWithBothAds(origin) {
@@ -130,4 +130,48 @@ test('read-aloud follows the browser engine through its states and logs them', a
     ['play', 'play', 'stop'],
   );
   assert.ok(lines.some((l) => l.startsWith('[speech] speak')));
+});
+
+/**
+ * Runs in the page before its scripts: the article page views and article requests, in order.
+ * The hourly interstitial is not due, so nothing covers the article.
+ */
+function recordViewsAndRequests() {
+  localStorage.setItem('ads_int', JSON.stringify({ time: String(Date.now() + 86_400_000) }));
+  window.__viewsAndRequests = [];
+  const debug = console.debug.bind(console);
+  console.debug = (...args) => {
+    if (args[0] === '[analytics]' && args[1] === 'logEvent' && args[2] === 'content_pageview')
+      window.__viewsAndRequests.push(`view ${JSON.parse(args[3]).content_id}`);
+    debug(...args);
+  };
+  const send = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const address = new URL(input instanceof Request ? input.url : String(input), location.href);
+    const id = /^\/ws\/v2\/content\/([^/]+)$/.exec(address.pathname)?.[1];
+    if (id) window.__viewsAndRequests.push(`request ${id}`);
+    return send(input, init);
+  };
+}
+
+test('an article logs its page view before it asks for the article, opened first and again', async (t) => {
+  const app = await startApp(t);
+  const { context, page, errors } = await app.phone();
+  await context.addInitScript(recordViewsAndRequests);
+  await readyToRead(page, app);
+  const { items } = await (await fetch(`${app.origin}/ws/v2/content`)).json();
+  const id = String(items[0].id);
+  for (let open = 0; open < 2; open += 1) {
+    await page.getByTestId('feed-card').first().click();
+    await page.getByTestId('article-body').waitFor({ state: 'attached' });
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByTestId('article-body').waitFor({ state: 'detached' });
+  }
+  assert.deepEqual(await page.evaluate(() => window.__viewsAndRequests), [
+    `view ${id}`,
+    `request ${id}`,
+    `view ${id}`,
+    `request ${id}`,
+  ]);
+  assert.deepEqual(errors, []);
 });
