@@ -115,3 +115,41 @@ test('the birthday picker opens from the keyboard and gives focus back when clos
   await page.keyboard.press('Escape');
   assert.deepEqual(errors, []);
 });
+
+test('a tab left for another is out of reach of the keyboard and the pointer', async (t) => {
+  const app = await startApp(t);
+  const { page, errors } = await app.phone();
+  await page.goto(app.origin + '/');
+  await launched(page);
+  await page.getByRole('button', { name: 'รับทราบ' }).click();
+  const newsCard = page.getByTestId('feed-card').first();
+  await newsCard.waitFor();
+  const card = await newsCard.elementHandle();
+
+  await page.getByRole('tab', { name: 'คอลัมน์', exact: true }).first().click();
+  await page.getByTestId('feed-card').filter({ visible: true }).first().waitFor();
+  // The news tab stays in the page, hidden from screen readers.
+  assert.equal(await card.evaluate((el) => el.closest('[aria-hidden="true"]') !== null), true);
+  assert.equal(
+    await card.evaluate((el) => el.checkVisibility({ visibilityProperty: true })),
+    false,
+  );
+  const hit = await card.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const at = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return at !== null && el.closest('[aria-hidden="true"]').contains(at);
+  });
+  assert.equal(hit, false);
+
+  // Round the whole page by Tab, both ways: focus never lands in the tab left.
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let i = 0; i < 80; i += 1) {
+      await page.keyboard.press(key);
+      const inLeft = await card.evaluate((el) =>
+        el.closest('[aria-hidden="true"]').contains(document.activeElement),
+      );
+      assert.equal(inLeft, false, `${key} ×${i + 1}`);
+    }
+  }
+  assert.deepEqual(errors, []);
+});
