@@ -13,7 +13,7 @@ import { fontFiles } from '../../base/fonts';
 import { log } from '../../base/log';
 import { devHooksEnabled } from '../../base/settings';
 import { RootTabs } from '../navigation/RootTabs';
-import { prepareTabScreens } from '../navigation/stacks';
+import { prepareNextScreens } from '../navigation/stacks';
 import { colors, Theme } from '../../base/theme';
 import { useIconFace } from '../../ui/Icon';
 import { ThemedPlatformHost } from '../../ui/ThemedPlatformHost';
@@ -69,10 +69,10 @@ export function App() {
     };
   }, [logoLoaded, askConfig]);
 
-  // Once the first screen is the reader's, the other tabs' code comes in idle time.
+  // Once the first screen is the reader's, the code it likely opens next comes in idle time.
   useEffect(() => {
     if (splashVisible) return;
-    return fetchCodeWhenIdle(prepareTabScreens);
+    return fetchCodeWhenIdle(prepareNextScreens);
   }, [splashVisible]);
 
   useEffect(() => {

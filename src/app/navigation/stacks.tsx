@@ -66,10 +66,6 @@ const SettingsCode = lazyScreen<object>(() =>
 );
 const SettingLanding = guarded(SettingsCode);
 
-/** The landing code of the TV, Me and settings tabs, which load theirs on first visit. */
-export const prepareTabScreens = () =>
-  Promise.all([TvStrip.preload(), MeStrip.preload(), SettingsCode.preload()]);
-
 // Detail screens load with their route: none of them is on the first screen, and the first load
 // is what a reader waits for.
 const NewsArticleCode = lazyScreen<ItemScreenProps<'Content' | 'MeContent'>>(() =>
@@ -91,6 +87,19 @@ const articleAhead = (screen: { preload(): Promise<unknown> }) => () =>
     .preload()
     .then(() => import('../../article/ArticleScreen'))
     .then((m) => m.fetchArticleBodyAhead());
+
+/**
+ * The code a reader is likely to need next: the landing screens of the TV, Me and settings tabs,
+ * which load theirs on first visit, and a news article's screen and body, so that the first
+ * article opened is drawn as soon as its answer is in.
+ */
+export const prepareNextScreens = () =>
+  Promise.all([
+    TvStrip.preload(),
+    MeStrip.preload(),
+    SettingsCode.preload(),
+    articleAhead(NewsArticleCode)(),
+  ]);
 
 /** The code each detail route opened from a list needs first, by route name. */
 const codeAhead: Partial<Record<DetailRouteName, () => Promise<unknown>>> = {
