@@ -11,7 +11,8 @@ import { buildWeb, distDir, webBuildIsStale } from '../scripts/lib.mjs';
 
 const runs = 7;
 const cpuSlowdown = 4;
-// The first open also fetches the body's code; opened again, it should match the static page.
+// The first open also meets its code and the body's face for the first time; opened again, it
+// should match the static page.
 const goal = { first: 1.3, again: 1.0 };
 
 const phone = {
@@ -77,9 +78,10 @@ function markTap() {
 }
 
 /**
- * One reader on a fresh phone (nothing cached, the body's code not loaded yet) opens the article
- * from its card, goes back and opens it again: the first open and the open once everything the
- * body needs is in memory.
+ * One reader on a fresh phone (nothing cached; the article's code comes in idle time once the
+ * first screen is drawn, or on the press if that is sooner) opens the article from its card,
+ * goes back and opens it again: the first open and the open once everything the body needs is
+ * in memory.
  */
 async function timeApp(browser, origin, target) {
   const context = await browser.newContext(phone);
@@ -214,7 +216,7 @@ export default async function run() {
     console.log('| page | tap to drawn body (ms) | runs |');
     console.log('|---|---|---|');
     console.log(
-      `| app, first open (body code fetched) | ${median(first).toFixed(0)} | ${range(first)} |`,
+      `| app, first open (first article this visit) | ${median(first).toFixed(0)} | ${range(first)} |`,
     );
     console.log(`| app, opened again | ${median(again).toFixed(0)} | ${range(again)} |`);
     const firstTitle = app.map((a) => a.firstTitle);
