@@ -21,7 +21,9 @@ const staticPage = 'clip-start.html';
 /**
  * Runs in every page before its scripts: the page's own clock at the first tap on a card, the
  * clip's page drawn after it, the first pre-roll drawn, the first tap on it (Skip) or on the
- * static page's button, and the first `playing` of any media element.
+ * static page's button, and the first `playing` of any media element. "Drawn" is when the
+ * element is in the page; the pre-roll's label also reports, through element timing, the frame
+ * that first put it on screen.
  */
 function markTimes() {
   const marks = {};
@@ -39,11 +41,21 @@ function markTimes() {
     true,
   );
   addEventListener('playing', () => (marks.playing ??= now()), true);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.identifier === 'preroll') marks.prerollShown ??= entry.renderTime;
+  }).observe({ type: 'element', buffered: true });
   new MutationObserver(() => {
     if (marks.tap !== undefined && marks.page === undefined) {
       if (document.querySelector('[data-testid=clip-page]')) marks.page = now();
     }
-    if (marks.preroll === undefined && document.querySelector(preroll)) marks.preroll = now();
+    if (marks.preroll === undefined && document.querySelector(preroll)) {
+      marks.preroll = now();
+      // Marked before its first frame (observers run before the page is painted).
+      for (const element of document.querySelectorAll(`${preroll} *`))
+        if (element.childElementCount === 0 && element.textContent === 'Test Ad')
+          element.setAttribute('elementtiming', 'preroll');
+    }
   }).observe(document, { childList: true, subtree: true });
 }
 
@@ -86,6 +98,7 @@ async function timeApp(browser, origin, clip) {
     total: open + start,
     toPage: marks.page - marks.tap,
     toPlayer: marks.preroll - marks.page,
+    onScreen: marks.prerollShown - marks.tap,
   };
 }
 
@@ -158,6 +171,10 @@ export default async function run() {
     const toPlayer = median(app.map((a) => a.toPlayer));
     console.log(
       `card to pre-roll: ${toPage.toFixed(0)} ms to the clip's page, then ${toPlayer.toFixed(0)} ms to its player`,
+    );
+    const onScreen = median(app.map((a) => a.onScreen));
+    console.log(
+      `pre-roll on screen (its first frame, element timing): ${onScreen.toFixed(0)} ms after the tap, ${(onScreen - open).toFixed(0)} ms after it is in the page`,
     );
     console.log(`app / static: ${(total / bare).toFixed(2)}x (goal: within 2x)`);
     console.log(`Skip to playing alone / static: ${(start / bare).toFixed(2)}x`);
