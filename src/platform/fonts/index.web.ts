@@ -78,9 +78,13 @@ function faceFor(family: string, file: unknown, text = false): FontFace | undefi
  * load leaves its text in the fallback font, and that is all it costs.
  */
 export function loadFont(family: string, file: unknown): Promise<boolean> {
+  return loadFace(family, faceFor(family, file));
+}
+
+/** Loads `family`'s registered face once, noting when it can be drawn. */
+function loadFace(family: string, face: FontFace | undefined): Promise<boolean> {
   let loading = loads.get(family);
   if (!loading) {
-    const face = faceFor(family, file);
     loading = !face
       ? Promise.resolve(false)
       : face.load().then(
@@ -114,10 +118,7 @@ export function registerFont(family: string, file: unknown): void {
  * when the face arrives, which for a long page costs as much as the first layout.
  */
 export function fetchFaceAhead(family: string): void {
-  faces
-    .get(family)
-    ?.load()
-    .catch((error: unknown) => console.log('font failed', family, String(error)));
+  if (faces.has(family)) void loadFace(family, faces.get(family));
 }
 
 /** Whether the face registered under `family` has loaded, so text in it can be drawn now. */
